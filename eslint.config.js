@@ -1,0 +1,60 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+// Layer boundaries: domain stands alone; application sees only domain (its container configuration, the
+// composition root, wires every layer); presentation reaches infrastructure only through the container.
+const restrict = (files, forbidden, message) => ({
+  files,
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      { patterns: [{ group: forbidden.flatMap((f) => [`../**/${f}/**`, `../${f}/**`]), message }] },
+    ],
+  },
+});
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'dist-test/**', 'node_modules/**', 'android/**', 'public/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': 'error',
+      'no-console': ['error', { allow: ['warn', 'error', 'info', 'debug'] }],
+    },
+  },
+  {
+    files: ['src/**/*.tsx', 'src/presentation/**/*.ts'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  restrict(
+    ['src/domain/**'],
+    ['application', 'infrastructure', 'presentation'],
+    'domain imports no other layer',
+  ),
+  {
+    ...restrict(
+      ['src/application/**'],
+      ['infrastructure', 'presentation'],
+      'application imports only domain',
+    ),
+    ignores: ['src/application/di/**'],
+  },
+  restrict(['src/infrastructure/**'], ['presentation'], 'infrastructure does not import presentation'),
+  {
+    ...restrict(
+      ['src/presentation/**'],
+      ['infrastructure'],
+      'presentation reaches infrastructure only through the service container',
+    ),
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+  },
+);
