@@ -17,4 +17,11 @@ describe('application frame', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('serves the harness pages in the test build', async () => {
+    const { page, context } = await openApp(browser);
+    await page.goto(new URL('e2e/harness/smoke.html', page.url()).href);
+    await page.getByTestId('harness-ready').waitFor();
+    await context.close();
+  });
 });

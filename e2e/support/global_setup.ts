@@ -42,21 +42,23 @@ async function waitForHttp(url: string, child: ChildProcess): Promise<void> {
 /** Serves the test build (dist-test) with `vite preview` on a free loopback port. */
 export default async function setup(project: TestProject) {
   const port = await freePort();
-  const preview = spawn(
-    'npx',
-    [
-      'vite',
-      'preview',
-      '--outDir',
-      'dist-test',
-      '--port',
-      String(port),
-      '--strictPort',
-      '--host',
-      '127.0.0.1',
-    ],
-    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
-  );
+  // Started as a direct child (not through npx) so that stopping it really ends the server.
+  const vite = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
+  const args = [
+    'preview',
+    '--outDir',
+    'dist-test',
+    '--port',
+    String(port),
+    '--strictPort',
+    '--host',
+    '127.0.0.1',
+  ];
+  const preview = spawn(process.execPath, [vite, ...args], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
+  preview.stderr?.on('data', (chunk: Buffer) => process.stderr.write(chunk));
   const appUrl = `http://127.0.0.1:${port}/`;
   await waitForHttp(appUrl, preview);
   project.provide('appUrl', appUrl);
