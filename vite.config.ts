@@ -1,7 +1,9 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
-import { defineConfig } from 'vite';
+import { randomBytes } from 'node:crypto';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { packSettings } from './src/application/env/env_obfuscation';
 
 // The test build also carries the browser-test harness pages (e2e/harness/*.html), which mount single parts of
 // the app for the browser tests. They are never part of a release build.
@@ -11,8 +13,16 @@ function harnessPages(): Record<string, string> {
   return Object.fromEntries(pages.map((f) => [`harness_${path.basename(f, '.html')}`, path.join(dir, f)]));
 }
 
+// The VITE_ build settings are packed into one constant (a fresh key per build) instead of standing in the
+// bundle as plain text; the app reads them only through createEnvImpl().
+function packedSettings(mode: string): string {
+  const settings = loadEnv(mode, import.meta.dirname, 'VITE_');
+  return JSON.stringify(packSettings(settings, randomBytes(16)));
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
+  define: { __BITELOG_SETTINGS__: packedSettings(mode) },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { host: '127.0.0.1', port: 5173 },
