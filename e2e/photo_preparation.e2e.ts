@@ -142,4 +142,14 @@ describe('photo preparation in Chromium', () => {
     expect(outcome.fileName).toMatch(new RegExp(`^${UUID_V4}\\.heic$`));
     expect(app.errors).toEqual([]);
   });
+
+  it('fails the preparation when a HEIF photo cannot be converted', async () => {
+    await expect(
+      prepare({
+        path: 'broken.heic',
+        fixture: { text: 'ftypheic but nothing after it' },
+        settings: defaults,
+      }),
+    ).rejects.toThrow(/HEIF conversion failed/);
+  });
 });
