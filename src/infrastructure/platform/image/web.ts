@@ -19,6 +19,14 @@ function heifErrorText(error: unknown): string {
   return String(error);
 }
 
+type Context2D = OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
+
+function drawScaled(context: Context2D | null, bitmap: ImageBitmap, width: number, height: number): void {
+  if (!context) throw new Error('No 2D canvas context for the JPEG encoding');
+  context.imageSmoothingEnabled = false; // nearest-neighbour sampling
+  context.drawImage(bitmap, 0, 0, width, height);
+}
+
 async function encodeJpeg(
   bitmap: ImageBitmap,
   width: number,
@@ -27,19 +35,13 @@ async function encodeJpeg(
 ): Promise<Blob> {
   if (typeof OffscreenCanvas !== 'undefined') {
     const canvas = new OffscreenCanvas(width, height);
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('No 2D canvas context for the JPEG encoding');
-    context.imageSmoothingEnabled = false; // nearest-neighbour sampling
-    context.drawImage(bitmap, 0, 0, width, height);
+    drawScaled(canvas.getContext('2d'), bitmap, width, height);
     return canvas.convertToBlob({ type: JPEG_TYPE, quality: quality / 100 });
   }
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('No 2D canvas context for the JPEG encoding');
-  context.imageSmoothingEnabled = false;
-  context.drawImage(bitmap, 0, 0, width, height);
+  drawScaled(canvas.getContext('2d'), bitmap, width, height);
   return new Promise((resolve, reject) =>
     canvas.toBlob(
       (blob) => (blob ? resolve(blob) : reject(new Error('The canvas gave no JPEG encoding'))),
