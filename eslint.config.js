@@ -53,7 +53,8 @@ export default tseslint.config(
       ['infrastructure', 'presentation'],
       'application imports only domain',
     ),
-    ignores: ['src/application/di/**'],
+    // Tests of use cases may pass the platform adapters' in-memory fakes.
+    ignores: ['src/application/di/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
   },
   restrict(['src/infrastructure/**'], ['presentation'], 'infrastructure does not import presentation'),
   {
