@@ -1,0 +1,44 @@
+import type { Unit } from '../../domain/enum/unit';
+import type { MeasurementUnitRepository } from '../../domain/repository/measurement_unit_repository';
+import type { SharedPrefsDataSource } from '../data_source/shared_prefs_data_source';
+
+const isImperialUnitKey = 'is_imperial_unit';
+
+/** Countries whose locale defaults to feet, inches and pounds. */
+const imperialCountries = ['US', 'MM', 'LR', 'GB'];
+
+/** The unit a locale name such as "en_US" defaults to; a country code anywhere in the name counts. */
+export function defaultUnitForLocale(localeName: string): Unit {
+  return imperialCountries.some((code) => localeName.includes(code)) ? 'imperial' : 'metric';
+}
+
+/** The measurement unit in the preferences; with nothing stored it follows the platform's locale name. */
+export class MeasurementUnitRepositoryImpl implements MeasurementUnitRepository {
+  /** `localeName` is the platform's locale name, such as "en_US", read once at start-up. */
+  constructor(
+    private readonly dataSource: SharedPrefsDataSource,
+    private readonly localeName: string,
+  ) {}
+
+  get getMeasurementUnit(): Unit {
+    const stored = this.storedIsImperial();
+    if (stored === null) return defaultUnitForLocale(this.localeName);
+    return stored ? 'imperial' : 'metric';
+  }
+
+  setMeasurementUnit(unit: Unit): void {
+    this.dataSource.write(isImperialUnitKey, unit === 'imperial');
+  }
+
+  /** Null when missing or not a JSON boolean, so a damaged value falls back to the locale's default. */
+  private storedIsImperial(): boolean | null {
+    const text = this.dataSource.read(isImperialUnitKey);
+    if (text === null) return null;
+    try {
+      const value: unknown = JSON.parse(text);
+      return typeof value === 'boolean' ? value : null;
+    } catch {
+      return null;
+    }
+  }
+}
