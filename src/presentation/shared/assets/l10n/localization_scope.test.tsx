@@ -15,26 +15,26 @@ function Title() {
   );
 }
 
+function renderTitle(device: FakeDeviceLocales) {
+  render(
+    <LocalizationScope deviceLocales={device}>
+      <Title />
+    </LocalizationScope>,
+  );
+}
+
 afterEach(cleanup);
 
 describe('LocalizationScope', () => {
   it('shows the texts of the resolved locale on the first draw', () => {
-    render(
-      <LocalizationScope deviceLocales={new FakeDeviceLocales(['de-DE', 'ru-RU'])}>
-        <Title />
-      </LocalizationScope>,
-    );
+    renderTitle(new FakeDeviceLocales(['de-DE', 'ru-RU']));
     expect(screen.getByRole('heading').textContent).toBe('Профиль · 3 года');
     expect(S.current.calories).toBe('Калории');
   });
 
   it('redraws in the new language when the device language changes', () => {
     const device = new FakeDeviceLocales(['en-US']);
-    render(
-      <LocalizationScope deviceLocales={device}>
-        <Title />
-      </LocalizationScope>,
-    );
+    renderTitle(device);
     expect(screen.getByRole('heading').textContent).toBe('Profile · 3 years');
     act(() => device.set(['ru-RU', 'en-US']));
     expect(screen.getByRole('heading').textContent).toBe('Профиль · 3 года');
@@ -43,11 +43,7 @@ describe('LocalizationScope', () => {
 
   it('loads nothing when a change resolves to the same locale', () => {
     const device = new FakeDeviceLocales(['ru-RU']);
-    render(
-      <LocalizationScope deviceLocales={device}>
-        <Title />
-      </LocalizationScope>,
-    );
+    renderTitle(device);
     const loaded = S.current;
     act(() => device.set(['ru-BY', 'de-DE']));
     expect(S.current).toBe(loaded);
