@@ -18,24 +18,25 @@ export class NotificationConstants implements RetentionNotificationTexts {
   /** How late an alarm may fire. */
   static readonly delayToleranceMs = 600_000;
 
-  private titles: readonly string[] | null = null;
-  private texts: readonly string[] | null = null;
+  private lists: { titles: readonly string[]; texts: readonly string[] } | null = null;
 
-  /** `messages` gives the current catalogue; the texts are read once, on first use, in its language then. */
+  /** `messages` gives the current catalogue; both lists are read together on first use, in its language then. */
   constructor(private readonly messages: () => RetentionMessages) {}
 
   get retentionNotificationTitles(): readonly string[] {
-    this.titles ??= this.read('retentionNotificationTitle');
-    return this.titles;
+    return this.read().titles;
   }
 
   get retentionNotificationTexts(): readonly string[] {
-    this.texts ??= this.read('retentionNotificationText');
-    return this.texts;
+    return this.read().texts;
   }
 
-  private read(prefix: 'retentionNotificationTitle' | 'retentionNotificationText'): readonly string[] {
+  private read(): { titles: readonly string[]; texts: readonly string[] } {
+    if (this.lists) return this.lists;
     const messages = this.messages();
-    return Object.freeze(Array.from({ length: reminderCount }, (_, i) => messages[`${prefix}${i as Index}`]));
+    const list = (prefix: 'retentionNotificationTitle' | 'retentionNotificationText') =>
+      Object.freeze(Array.from({ length: reminderCount }, (_, i) => messages[`${prefix}${i as Index}`]));
+    this.lists = { titles: list('retentionNotificationTitle'), texts: list('retentionNotificationText') };
+    return this.lists;
   }
 }
