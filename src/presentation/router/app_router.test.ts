@@ -57,7 +57,8 @@ function mainFlow(router: AppRouter): StackRouter {
 const settled = async <T>(promise: Promise<T>) => {
   let state: { value: T } | undefined;
   void promise.then((value) => (state = { value }));
-  await new Promise((r) => setImmediate(r));
+  // One macrotask: every promise that was settled has run its callbacks by then.
+  await new Promise((r) => setTimeout(r, 0));
   return state;
 };
 

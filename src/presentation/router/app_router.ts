@@ -76,8 +76,8 @@ export class AppRouter extends StackRouter {
 
   /** The root stack and the nested stacks of the routes on top, outermost first. */
   private shownChain(): StackRouter[] {
-    const chain: StackRouter[] = [];
-    for (let s: StackRouter | undefined = this; s; s = s.current?.child) chain.push(s);
+    const chain: StackRouter[] = [this];
+    for (let s = this.current?.child; s; s = s.current?.child) chain.push(s);
     return chain;
   }
 

@@ -162,9 +162,14 @@ export class StackRouter {
 
   /** The stack that takes the route: this one, an ancestor, or a nested stack on top. */
   protected stackFor(name: RouteName): StackRouter {
-    for (let s: StackRouter | undefined = this; s; s = s.parent) if (s.accepts(name)) return s;
+    const up = this.findUp(name);
+    if (up) return up;
     for (let s = this.current?.child; s; s = s.current?.child) if (s.accepts(name)) return s;
     throw new Error(`No router on the stack takes ${name}`);
+  }
+
+  private findUp(name: RouteName): StackRouter | undefined {
+    return this.accepts(name) ? this : this.parent?.findUp(name);
   }
 
   /** The route to show after the guards of its name (and of the routes they redirect to) have run. */
