@@ -11,16 +11,23 @@ import type { SystemBackSource } from './system_back_source';
  * replacement that comes before the first frame, such as a tapped reminder, is not overwritten.
  */
 export class AppRouter extends StackRouter {
-  private readonly listeners = new Set<() => void>();
   private started = false;
   private backSource: SystemBackSource | undefined;
 
   constructor(readonly onboardingGuard: OnboardingGuard) {
-    const host: { guards: ReadonlyMap<RouteName, readonly RouteGuard[]>; notifyChanged: () => void } = {
+    const listeners = new Set<() => void>();
+    const host: RouterHost = {
       guards: new Map<RouteName, readonly RouteGuard[]>([['MainFlowRoute', [onboardingGuard]]]),
-      notifyChanged: () => this.changed(),
+      notifyChanged: () => {
+        this.changed();
+        for (const listener of [...listeners]) listener();
+      },
+      subscribe: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
     };
-    super(host satisfies RouterHost, undefined, rootRouteTable, undefined);
+    super(host, undefined, rootRouteTable, undefined);
   }
 
   override get entries(): readonly RouteEntry[] {
@@ -32,12 +39,6 @@ export class AppRouter extends StackRouter {
   override replaceAll(routes: Parameters<StackRouter['replaceAll']>[0]): void {
     this.started = true;
     super.replaceAll(routes);
-  }
-
-  /** Calls the listener after every change anywhere in the tree of stacks; returns the unsubscribe function. */
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
   }
 
   /** Handles a system back press: pops the innermost stack that can pop. False at the root: the app leaves. */
@@ -85,6 +86,5 @@ export class AppRouter extends StackRouter {
     // The first change of all may be the start itself; later operations start the stack first anyway.
     this.started = true;
     this.backSource?.setCanGoBack(this.canHandleBack());
-    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -14,6 +14,7 @@ import { foodInfoFlowRouteTable, mainFlowRouteTable, type StackTable } from './r
 export interface RouterHost {
   readonly guards: ReadonlyMap<RouteName, readonly RouteGuard[]>;
   notifyChanged(): void;
+  subscribe(listener: () => void): () => void;
 }
 
 /** Redirects followed for one navigation before it is taken for a loop. */
@@ -43,6 +44,9 @@ export class StackRouter {
   get current(): RouteEntry | undefined {
     return this.entries.at(-1);
   }
+
+  /** Calls the listener after every change anywhere in the router's tree; returns the unsubscribe function. */
+  readonly subscribe = (listener: () => void): (() => void) => this.host.subscribe(listener);
 
   accepts(name: RouteName): boolean {
     return this.table.includes(name);
