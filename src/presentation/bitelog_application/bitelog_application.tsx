@@ -60,7 +60,9 @@ export function BitelogApplication({
     document.title = 'Bitelog';
   }, []);
   useEffect(() => (systemBack ? router.attachSystemBack(systemBack) : undefined), [router, systemBack]);
-  useEffect(() => systemBars?.apply(appSystemBarStyle), [systemBars]);
+  useEffect(() => {
+    systemBars?.apply(appSystemBarStyle);
+  }, [systemBars]);
 
   return (
     <TextScaleContext value={textScale}>
