@@ -5,33 +5,16 @@ import { AppRouter } from '../router/app_router';
 import { AddFoodRoute, ProfileRoute, ReanalyzeDishRoute } from '../router/app_routes';
 import { OnboardingGuard } from '../router/onboarding_guard';
 import { routeBuilders } from '../router/route_builders';
+import { testMeal as meal } from '../router/route_test_fixtures';
 import { BitelogApplication } from './bitelog_application';
 import { createLazyProvider } from './lazy_provider';
 import { useProgressOverlay } from './progress_overlay';
 import type { SystemBarStyle } from './system_bar_style';
 import { useTextScale } from './text_scale';
-import { ProcessedMealInfo } from '../../domain/model/meal_info';
-import { Nutrition } from '../../domain/model/nutrition';
 
 afterEach(cleanup);
 
 const passedRouter = () => new AppRouter(new OnboardingGuard({ onboardingPassStatus: true }));
-
-const meal = new ProcessedMealInfo({
-  id: 1,
-  mealDate: new Date(2026, 0, 5),
-  queueId: null,
-  dishName: 'Soup',
-  description: null,
-  relativePhotoPath: null,
-  nutrition: new Nutrition({ calories: 1, proteins: 1, fats: 1, carbohydrates: 1, healthScore: 1 }),
-  ingredients: [],
-  logId: null,
-  portion: 1,
-  isTemplate: false,
-  templateMealId: null,
-  type: 'camera',
-});
 
 describe('BitelogApplication', () => {
   it('starts without a router of its own given: a first run sees the start screen', () => {

@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { ProcessedMealInfo } from '../../domain/model/meal_info';
-import { Nutrition } from '../../domain/model/nutrition';
 import { AppRouter } from './app_router';
 import {
   AddFoodRoute,
@@ -19,24 +17,9 @@ import {
   StartRoute,
 } from './app_routes';
 import { OnboardingGuard } from './onboarding_guard';
+import { testMeal as meal } from './route_test_fixtures';
 import type { StackRouter } from './stack_router';
 import type { SystemBackSource } from './system_back_source';
-
-const meal = new ProcessedMealInfo({
-  id: 7,
-  mealDate: new Date(2026, 0, 5, 12, 30),
-  queueId: 'q',
-  dishName: 'Soup',
-  description: null,
-  relativePhotoPath: null,
-  nutrition: new Nutrition({ calories: 250, proteins: 10, fats: 5, carbohydrates: 30, healthScore: 7 }),
-  ingredients: [],
-  logId: null,
-  portion: 1,
-  isTemplate: false,
-  templateMealId: null,
-  type: 'camera',
-});
 
 function routerWith(passed: boolean) {
   const flag = { onboardingPassStatus: passed };

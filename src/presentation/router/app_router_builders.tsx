@@ -18,8 +18,7 @@ export const AppRouterBuilders = {
   /** A modal dialog over a dimmed barrier; a tap on the barrier closes it. */
   dialogBuilder(page: ReactNode, settings: RouteSettings): ReactNode {
     return (
-      <div className={styles.overlayRoute} data-route={settings.entry.name}>
-        <div className={styles.barrier} data-testid="route-barrier" onClick={settings.dismiss} />
+      <ModalRoute settings={settings}>
         <div
           role="dialog"
           aria-modal="true"
@@ -27,7 +26,7 @@ export const AppRouterBuilders = {
         >
           {page}
         </div>
-      </div>
+      </ModalRoute>
     );
   },
 
@@ -77,8 +76,7 @@ function BottomSheet({ page, settings }: { page: ReactNode; settings: RouteSetti
   const mouse = (e: PointerEvent<HTMLDivElement>) => e.pointerType === 'mouse';
 
   return (
-    <div className={styles.overlayRoute} data-route={settings.entry.name}>
-      <div className={styles.barrier} data-testid="route-barrier" onClick={settings.dismiss} />
+    <ModalRoute settings={settings}>
       <div
         role="dialog"
         aria-modal="true"
@@ -104,6 +102,16 @@ function BottomSheet({ page, settings }: { page: ReactNode; settings: RouteSetti
       >
         {page}
       </div>
+    </ModalRoute>
+  );
+}
+
+/** The route's layer over the page below: a dimmed barrier that closes the route when tapped. */
+function ModalRoute({ settings, children }: { settings: RouteSettings; children: ReactNode }) {
+  return (
+    <div className={styles.overlayRoute} data-route={settings.entry.name}>
+      <div className={styles.barrier} data-testid="route-barrier" onClick={settings.dismiss} />
+      {children}
     </div>
   );
 }
