@@ -15,7 +15,8 @@ async function relativePath(path: string): Promise<string> {
 
 function toBase64(data: Uint8Array): string {
   let binary = '';
-  for (let i = 0; i < data.length; i += 0x8000) binary += String.fromCharCode(...data.subarray(i, i + 0x8000));
+  for (let i = 0; i < data.length; i += 0x8000)
+    binary += String.fromCharCode(...data.subarray(i, i + 0x8000));
   return btoa(binary);
 }
 
@@ -43,7 +44,10 @@ export const nativeFilesystem = {
   },
   async readFile(path: string) {
     try {
-      const { data } = await Filesystem.readFile({ directory: Directory.Data, path: await relativePath(path) });
+      const { data } = await Filesystem.readFile({
+        directory: Directory.Data,
+        path: await relativePath(path),
+      });
       return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
     } catch (error) {
       if (isNotFound(error)) return null;
