@@ -62,6 +62,8 @@ interface Job {
   readonly request: JobRequest;
   readonly polls: readonly PollAnswer[];
   pollCount: number;
+  /** The backend's log identifier of the job's answer, fixed once it has answered. */
+  logId: number | null;
 }
 
 const MAX_BODY_BYTES = 30 * 1024 * 1024;
@@ -158,14 +160,14 @@ export async function startAnalysisBackend(options: AnalysisBackendOptions): Pro
       case 'loading':
         return sendJson(response, 200, { loading: answer.loading ?? true });
       case 'success': {
-        const logId = answer.logId ?? ++logCounter;
+        const logId = answer.logId ?? (job.logId ??= ++logCounter);
         const analysis = answer.analysis ?? defaultAnalysis(job.request, logId);
         return sendJson(response, 200, { answer: JSON.stringify(analysis), logId });
       }
       case 'noFood':
         return sendJson(response, 200, {
           answer: JSON.stringify({ errMessage: answer.message ?? 'No food found in the picture' }),
-          logId: answer.logId ?? ++logCounter,
+          logId: answer.logId ?? (job.logId ??= ++logCounter),
         });
       case 'status':
         return send(
@@ -199,6 +201,7 @@ export async function startAnalysisBackend(options: AnalysisBackendOptions): Pro
           request,
           polls: script.polls ?? defaultScript(loadingPolls).polls ?? [],
           pollCount: 0,
+          logId: null,
         });
         return sendJson(response, 200, { queueId });
       }
@@ -338,6 +341,8 @@ export async function startAnalysisBackend(options: AnalysisBackendOptions): Pro
       requests.length = 0;
       scripts.length = 0;
       jobs.clear();
+      jobCounter = 0;
+      logCounter = 1000;
     },
     close() {
       return new Promise((resolve) => {
