@@ -118,6 +118,18 @@ describe('the stand-in analysis backend', () => {
     ]);
   });
 
+  it('keeps a script with a match for the request whose description contains it', async () => {
+    backend.enqueue(
+      { match: 'token-b', start: { kind: 'status', status: 503 } },
+      { match: 'token-a', start: { kind: 'queued', queueId: 'a' } },
+    );
+    const start = async (description: string) => (await run(form({ type: 'manual', description }))).status;
+    expect([await start('no token'), await start('meal token-b'), await start('meal token-a')]).toEqual([
+      200, 503, 200,
+    ]);
+    expect((await poll('a')).status).toBe(200);
+  });
+
   it('listens on loopback only', async () => {
     await expect(startAnalysisBackend({ authorization: AUTH, host: '0.0.0.0' })).rejects.toThrow(
       /loopback only/,

@@ -48,7 +48,10 @@ export interface AnalysisBackend {
   readonly port: number;
   /** Every request in arrival order, preflights included. */
   readonly requests: readonly RecordedRequest[];
-  /** Scripts for the next jobs, one per start request, in order; unscripted jobs get the default script. */
+  /**
+   * Scripts for the next jobs, one per start request, in order (a script with `match` waits for its request);
+   * unscripted jobs get the default script.
+   */
   enqueue(...jobs: JobScript[]): void;
   /** Resolves once at least `count` requests have arrived. */
   waitForRequests(count: number): Promise<void>;
@@ -185,7 +188,9 @@ export async function startAnalysisBackend(options: AnalysisBackendOptions): Pro
   }
 
   function startJob(response: ServerResponse, parts: readonly RecordedPart[]): void {
-    const script = scripts.shift() ?? defaultScript(loadingPolls);
+    const description = partText(parts, 'description') ?? '';
+    const index = scripts.findIndex((s) => (s.match === undefined ? true : description.includes(s.match)));
+    const script = (index >= 0 ? scripts.splice(index, 1)[0] : undefined) ?? defaultScript(loadingPolls);
     const start = script.start ?? { kind: 'queued' };
     log(`run ${partText(parts, 'type') ?? '?'}: ${start.kind}`);
     switch (start.kind) {
