@@ -20,6 +20,8 @@ describe('the backend records', () => {
     expect(NutritionDTO.fromJson(base).toJson()).toEqual({ ...base, healthScore: 3, logId: null });
     expect(NutritionDTO.fromJson({ ...base, logId: null }).logId).toBeNull();
     expect(() => NutritionDTO.fromJson({ ...base, ingredients: null })).toThrow(BackendReadError);
+    expect(NutritionDTO.fromJson(base).equals(NutritionDTO.fromJson({ ...base, logId: null }))).toBe(true);
+    expect(String(NutritionDTO.fromJson(base))).toMatch(/^NutritionDTO\(dishName: Soup, /);
   });
 
   it('writes an analysis with its keys in field order', () => {
