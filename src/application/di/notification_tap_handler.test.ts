@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { DefaultSettingsConstants } from '../../domain/model/settings_state';
 import type { UserEvent } from '../../domain/model/user_event';
+import { SharedPrefsDataSource } from '../../infrastructure/data_source/shared_prefs_data_source';
+import { FakePlatformPreferences } from '../../infrastructure/platform/preferences/fake';
+import { SettingsRepositoryImpl } from '../../infrastructure/repository/settings_repository_impl';
+import { SharedPreferencesStore } from '../../infrastructure/shared_preferences/shared_preferences_store';
+import { SettingsCubit } from '../../presentation/cubit/settings/settings_cubit';
+import { AppRouter } from '../../presentation/router/app_router';
+import { OnboardingGuard } from '../../presentation/router/onboarding_guard';
 import { createNotificationTapHandler } from './notification_tap_handler';
 
 function setUp(onboardingPassStatus: boolean) {
@@ -10,7 +18,9 @@ function setUp(onboardingPassStatus: boolean) {
   const handle = createNotificationTapHandler({
     whenReady: () => whenReady,
     settingsCubit: () => ({ clear: () => calls.push('clear profile') }),
-    appRouter: () => ({ replaceStackWithMainFlow: () => calls.push('main flow') }),
+    appRouter: () => ({
+      replaceAll: (routes) => calls.push(routes.map(String).join(', ')),
+    }),
     onboardingRepository: () => ({ onboardingPassStatus }),
     logUserEventUseCase: () => ({
       execute: (event: UserEvent) => {
@@ -24,10 +34,10 @@ function setUp(onboardingPassStatus: boolean) {
 
 describe('notification tap handler', () => {
   it.each([
-    { groupKey: 'morning', passed: false, calls: ['clear profile', 'main flow', 'log'], type: 'morning' },
-    { groupKey: 'evening', passed: false, calls: ['clear profile', 'main flow', 'log'], type: 'evening' },
-    { groupKey: 'morning', passed: true, calls: ['main flow', 'log'], type: 'morning' },
-    { groupKey: 'evening', passed: true, calls: ['main flow', 'log'], type: 'evening' },
+    { groupKey: 'morning', passed: false, calls: ['clear profile', 'MainFlowRoute', 'log'], type: 'morning' },
+    { groupKey: 'evening', passed: false, calls: ['clear profile', 'MainFlowRoute', 'log'], type: 'evening' },
+    { groupKey: 'morning', passed: true, calls: ['MainFlowRoute', 'log'], type: 'morning' },
+    { groupKey: 'evening', passed: true, calls: ['MainFlowRoute', 'log'], type: 'evening' },
     { groupKey: null, passed: false, calls: ['log'], type: '' },
     { groupKey: 'promo', passed: false, calls: ['log'], type: '' },
     { groupKey: '', passed: true, calls: ['log'], type: '' },
@@ -49,6 +59,42 @@ describe('notification tap handler', () => {
     expect(tap.calls).toEqual([]);
     tap.ready();
     await handled;
-    expect(tap.calls).toEqual(['clear profile', 'main flow', 'log']);
+    expect(tap.calls).toEqual(['clear profile', 'MainFlowRoute', 'log']);
+  });
+
+  describe('with the real profile holder and router', () => {
+    async function realApp(passed: boolean) {
+      const store = await SharedPreferencesStore.load(new FakePlatformPreferences(), () => {});
+      const cubit = new SettingsCubit(new SettingsRepositoryImpl(new SharedPrefsDataSource(store)));
+      cubit.updateGender('female');
+      cubit.updateHeight(70);
+      const before = cubit.state;
+      const flag = { onboardingPassStatus: passed };
+      const router = new AppRouter(new OnboardingGuard(flag));
+      const handle = createNotificationTapHandler({
+        whenReady: async () => {},
+        settingsCubit: () => cubit,
+        appRouter: () => router,
+        onboardingRepository: () => flag,
+        logUserEventUseCase: () => ({ execute: () => {} }),
+      });
+      return { cubit, router, before, handle };
+    }
+
+    it('resets the body values of a user in the questionnaire and shows the start screen', async () => {
+      const app = await realApp(false);
+      await app.handle({ groupKey: 'morning' });
+      expect(app.cubit.state.gender).toBe('none');
+      expect(app.cubit.state.height).toBe(DefaultSettingsConstants.height);
+      expect(app.cubit.state.calorieGoal).toBe(app.before.calorieGoal);
+      expect(app.router.entries.map((e) => e.name)).toEqual(['StartRoute']);
+    });
+
+    it('leaves the profile of a user who finished the questionnaire and shows the main flow', async () => {
+      const app = await realApp(true);
+      await app.handle({ groupKey: 'evening' });
+      expect(app.cubit.state).toBe(app.before);
+      expect(app.router.entries.map((e) => e.name)).toEqual(['MainFlowRoute']);
+    });
   });
 });

@@ -1,27 +1,24 @@
-import { PushNotificationOpenEvent } from '../model/push_notification_events';
-import type { UserEvent } from '../../domain/model/user_event';
 import { ReminderGroup } from '../../domain/repository/notification_repository';
 import type { OnboardingRepository } from '../../domain/repository/onboarding_repository';
+import type { SettingsCubit } from '../../presentation/cubit/settings/settings_cubit';
+import type { AppRouter } from '../../presentation/router/app_router';
+import { MainFlowRoute } from '../../presentation/router/app_routes';
+import { PushNotificationOpenEvent } from '../model/push_notification_events';
+import type { LogUserEventUseCase } from '../use_case/log_user_event_use_case';
 
 /** The tapped notification, as the notification service reports it. */
 export interface NotificationTap {
   readonly groupKey: string | null;
 }
 
-/** The router's one operation the handler needs. */
-export interface MainFlowNavigator {
-  /** Replaces the whole navigation stack with the main flow (its guard may send the user to the start screen). */
-  replaceStackWithMainFlow(): void;
-}
-
 /** The container's lookups, each made when a tap is handled. */
 export interface NotificationTapDependencies {
   /** Resolves once the service container is filled: a tap that launched the app may come before. */
   readonly whenReady: () => Promise<void>;
-  readonly settingsCubit: () => { clear(): void };
-  readonly appRouter: () => MainFlowNavigator;
+  readonly settingsCubit: () => Pick<SettingsCubit, 'clear'>;
+  readonly appRouter: () => Pick<AppRouter, 'replaceAll'>;
   readonly onboardingRepository: () => Pick<OnboardingRepository, 'onboardingPassStatus'>;
-  readonly logUserEventUseCase: () => { execute(event: UserEvent): void };
+  readonly logUserEventUseCase: () => Pick<LogUserEventUseCase, 'execute'>;
 }
 
 const reminderGroups: readonly string[] = [ReminderGroup.morning, ReminderGroup.evening];
@@ -38,7 +35,8 @@ export function createNotificationTapHandler(
     await deps.whenReady();
     if (tap.groupKey !== null && reminderGroups.includes(tap.groupKey)) {
       if (!deps.onboardingRepository().onboardingPassStatus) deps.settingsCubit().clear();
-      deps.appRouter().replaceStackWithMainFlow();
+      // The main flow's guard sends a user who has not finished the questionnaire to the start screen.
+      deps.appRouter().replaceAll([new MainFlowRoute()]);
     }
     deps.logUserEventUseCase().execute(new PushNotificationOpenEvent(tap.groupKey));
   };
