@@ -1,5 +1,6 @@
 import type { MessagePayload, Messaging } from 'firebase/messaging';
 import type { NotificationPermission } from '../local_notifications';
+import { webLocalNotifications } from '../local_notifications/web';
 import type { PushMessage, PushMessaging } from './index';
 
 /** A message of the web client in the app's own form. */
@@ -50,15 +51,8 @@ export function createWebPushMessaging(options: Readonly<Record<string, string>>
   }
 
   return {
-    async requestPermission(): Promise<NotificationPermission> {
-      try {
-        if (typeof globalThis.Notification !== 'function') return 'denied';
-        if (Notification.permission !== 'default') return Notification.permission;
-        return (await Notification.requestPermission()) === 'granted' ? 'granted' : 'denied';
-      } catch {
-        return 'denied';
-      }
-    },
+    // The browser's one notification permission serves push messages too.
+    requestPermission: () => webLocalNotifications.requestPermission(),
     async getToken() {
       const instance = await load();
       if (!instance) return null;
