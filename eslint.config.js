@@ -31,6 +31,12 @@ export default tseslint.config(
           selector: "MemberExpression[object.property.name='env'][property.name=/^VITE_/]",
           message: 'Build settings are read through createEnvImpl(), never from import.meta.env directly.',
         },
+        {
+          // Reading import.meta.env as a whole makes Vite inline every setting into the bundle.
+          selector:
+            "MemberExpression[object.type='MetaProperty'][property.name='env']:not(MemberExpression[property.name=/^(DEV|PROD|MODE)$/] > MemberExpression.object)",
+          message: 'Only import.meta.env.DEV, PROD and MODE may be read; build settings come from createEnvImpl().',
+        },
       ],
     },
   },

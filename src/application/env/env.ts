@@ -15,6 +15,9 @@ export interface Env {
   readonly legalSite: string;
   readonly shareHandle: string;
   readonly shareLink: string;
+  /** Instagram accounts named under the empty meal list, without the at sign. */
+  readonly instagramHandleEn: string;
+  readonly instagramHandleRu: string;
   /** True in development builds only. */
   readonly isDevelopment: boolean;
 }
@@ -50,6 +53,8 @@ export function envFrom(source: Source): Env {
     legalSite: text(source, 'VITE_LEGAL_SITE'),
     shareHandle: text(source, 'VITE_SHARE_HANDLE'),
     shareLink: text(source, 'VITE_SHARE_LINK'),
+    instagramHandleEn: text(source, 'VITE_INSTAGRAM_HANDLE_EN'),
+    instagramHandleRu: text(source, 'VITE_INSTAGRAM_HANDLE_RU'),
     isDevelopment: source['DEV'] === true,
   });
 }
