@@ -1,7 +1,6 @@
-// TEMPORARY: the members of the two repositories this use case calls, until their interfaces are in place.
-interface OnboardingRepository {
-  setOnboardingPassed(): void;
-}
+import type { OnboardingRepository } from '../../domain/repository/onboarding_repository';
+
+// TEMPORARY: the member of the notification repository this use case calls, until its interface is in place.
 interface NotificationRepository {
   cancelSchedulesByGroupKey(groupKey: string): Promise<void>;
 }
@@ -16,7 +15,7 @@ export const firstRunReminderGroups = ['morning', 'evening'] as const;
  */
 export class SetOnboardingPassedUseCase {
   constructor(
-    private readonly onboardingRepository: OnboardingRepository,
+    private readonly onboardingRepository: Pick<OnboardingRepository, 'setOnboardingPassed'>,
     private readonly notificationRepository: NotificationRepository,
   ) {}
 

@@ -1,4 +1,6 @@
 import { token } from '../service_container';
+import type { LogUserEventUseCase } from '../../use_case/log_user_event_use_case';
+import type { RequestReviewUseCase } from '../../use_case/request_review_use_case';
 import type { SetOnboardingPassedUseCase } from '../../use_case/set_onboarding_passed_use_case';
 import type { OnboardingCubit } from '../../../presentation/cubit/onboarding/onboarding_cubit';
 
@@ -9,6 +11,8 @@ export const setOnboardingPassedUseCaseToken = token<SetOnboardingPassedUseCase>
   'SetOnboardingPassedUseCase',
 );
 export const onboardingCubitToken = token<OnboardingCubit>('OnboardingCubit');
+export const logUserEventUseCaseToken = token<LogUserEventUseCase>('LogUserEventUseCase');
+export const requestReviewUseCaseToken = token<RequestReviewUseCase>('RequestReviewUseCase');
 
 // TEMPORARY member types until the classes behind these registrations are in place.
 export const scheduleRetentionNotificationUseCaseToken = token<{ execute(): Promise<void> }>(

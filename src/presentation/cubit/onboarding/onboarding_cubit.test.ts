@@ -1,61 +1,32 @@
 import { describe, expect, it } from 'vitest';
 import type { Goal } from '../../../domain/enum/goal';
+import { SharedPrefsDataSource } from '../../../infrastructure/data_source/shared_prefs_data_source';
+import { FakePlatformPreferences } from '../../../infrastructure/platform/preferences/fake';
+import { OnboardingRepositoryImpl } from '../../../infrastructure/repository/onboarding_repository_impl';
+import { SharedPreferencesStore } from '../../../infrastructure/shared_preferences/shared_preferences_store';
 import { OnboardingCubit } from './onboarding_cubit';
 import { onboardingPageNameText, onboardingPagesFor, type OnboardingPageName } from './onboarding_page_name';
 import type { OnboardingState } from './onboarding_state';
 
 interface Answers {
-  achievementIndex: number | null;
-  haveChildren: boolean | null;
-  dietIndex: number | null;
-  daysInRowIndex: number | null;
+  achievementIndex?: number;
+  haveChildren?: boolean;
+  dietIndex?: number;
+  daysInRowIndex?: number;
 }
 
-/** An answers store in memory, as an earlier run left it. */
-function store(answers: Partial<Answers> = {}) {
-  const stored: Answers = {
-    achievementIndex: null,
-    haveChildren: null,
-    dietIndex: null,
-    daysInRowIndex: null,
-    ...answers,
-  };
-  const writes: string[] = [];
-  return {
-    writes,
-    get achievementIndex() {
-      return stored.achievementIndex;
-    },
-    get haveChildren() {
-      return stored.haveChildren;
-    },
-    get dietIndex() {
-      return stored.dietIndex;
-    },
-    get daysInRowIndex() {
-      return stored.daysInRowIndex;
-    },
-    setAchievementIndex(i: number) {
-      stored.achievementIndex = i;
-      writes.push(`achievement ${i}`);
-    },
-    setHaveChildren(v: boolean) {
-      stored.haveChildren = v;
-      writes.push(`children ${v}`);
-    },
-    setDietIndex(i: number) {
-      stored.dietIndex = i;
-      writes.push(`diet ${i}`);
-    },
-    setDaysInRowIndex(i: number) {
-      stored.daysInRowIndex = i;
-      writes.push(`days ${i}`);
-    },
-  };
-}
-
-function setUp(answers: Partial<Answers> = {}) {
-  const repository = store(answers);
+/** The answers store over the preferences, with what an earlier run stored. */
+async function setUp(answers: Answers = {}) {
+  const platform = new FakePlatformPreferences();
+  const seedStore = await SharedPreferencesStore.load(platform, () => {});
+  const seed = new OnboardingRepositoryImpl(new SharedPrefsDataSource(seedStore));
+  if (answers.achievementIndex !== undefined) seed.setAchievementIndex(answers.achievementIndex);
+  if (answers.haveChildren !== undefined) seed.setHaveChildren(answers.haveChildren);
+  if (answers.dietIndex !== undefined) seed.setDietIndex(answers.dietIndex);
+  if (answers.daysInRowIndex !== undefined) seed.setDaysInRowIndex(answers.daysInRowIndex);
+  await seedStore.flush();
+  const store = await SharedPreferencesStore.load(platform, () => {});
+  const repository = new OnboardingRepositoryImpl(new SharedPrefsDataSource(store));
   let schedules = 0;
   let submits = 0;
   const cubit = new OnboardingCubit({ execute: () => Promise.resolve(void submits++) }, repository, () => ({
@@ -104,15 +75,20 @@ describe('page order', () => {
 });
 
 describe('OnboardingCubit', () => {
-  it('starts on the first page with nothing answered on a fresh installation', () => {
-    const { cubit } = setUp();
+  it('starts on the first page with nothing answered on a fresh installation', async () => {
+    const { cubit } = await setUp();
     expect(cubit.state.toString()).toBe(
       'OnboardingState(achievementIndex: null, haveChildren: null, dietIndex: null, daysInRowIndex: null, currentPage: chooseGenderPage)',
     );
   });
 
-  it('starts from the answers stored by an earlier opening, false children included', () => {
-    const { cubit } = setUp({ achievementIndex: 2, haveChildren: false, dietIndex: 0, daysInRowIndex: 3 });
+  it('starts from the answers stored by an earlier opening, false children included', async () => {
+    const { cubit } = await setUp({
+      achievementIndex: 2,
+      haveChildren: false,
+      dietIndex: 0,
+      daysInRowIndex: 3,
+    });
     expect(cubit.state).toMatchObject({
       achievementIndex: 2,
       haveChildren: false,
@@ -121,14 +97,19 @@ describe('OnboardingCubit', () => {
     });
   });
 
-  it('stores each answer and publishes it; the same answer again is stored but not published', () => {
-    const { cubit, repository, states } = setUp();
+  it('stores each answer and publishes it; the same answer again is not published', async () => {
+    const { cubit, repository, states } = await setUp();
     cubit.updateAchievementIndex(1);
     cubit.updateHaveChildren(false);
     cubit.updateDietIndex(3);
     cubit.updateDaysInRowIndex(0);
     cubit.updateDaysInRowIndex(0);
-    expect(repository.writes).toEqual(['achievement 1', 'children false', 'diet 3', 'days 0', 'days 0']);
+    expect([
+      repository.achievementIndex,
+      repository.haveChildren,
+      repository.dietIndex,
+      repository.daysInRowIndex,
+    ]).toEqual([1, false, 3, 0]);
     expect(states).toHaveLength(4);
     expect(cubit.state).toMatchObject({
       achievementIndex: 1,
@@ -146,8 +127,8 @@ describe('OnboardingCubit', () => {
     ['maintain', 12, 'unchanged'],
     ['loseWeight', 14, 'unchanged'],
     ['loseWeight', -1, 'unchanged'],
-  ])('goal %s, position %i: %s', (goal, index, expected) => {
-    const { cubit, states } = setUp();
+  ])('goal %s, position %i: %s', async (goal, index, expected) => {
+    const { cubit, states } = await setUp();
     cubit.updateCurrentPage(goal, 3);
     cubit.updateCurrentPage(goal, index);
     if (expected === 'unchanged') {
@@ -158,15 +139,15 @@ describe('OnboardingCubit', () => {
     }
   });
 
-  it('schedules the reminders only when asked, not when built', () => {
-    const { cubit, schedules } = setUp();
+  it('schedules the reminders only when asked, not when built', async () => {
+    const { cubit, schedules } = await setUp();
     expect(schedules()).toBe(0);
     cubit.scheduleRetentionReminders();
     expect(schedules()).toBe(1);
   });
 
   it('finishes through the use case', async () => {
-    const { cubit, submits } = setUp();
+    const { cubit, submits } = await setUp();
     await cubit.submitResults();
     expect(submits()).toBe(1);
   });

@@ -1,21 +1,10 @@
 import { getIt } from '../../../application/di/injection';
 import { scheduleRetentionNotificationUseCaseToken } from '../../../application/di/tokens/onboarding_tokens';
 import type { Goal } from '../../../domain/enum/goal';
+import type { OnboardingRepository } from '../../../domain/repository/onboarding_repository';
 import { Cubit } from '../base/cubit';
 import { onboardingPagesFor } from './onboarding_page_name';
 import { OnboardingState } from './onboarding_state';
-
-// TEMPORARY: the members of the answers store this holder calls, until its interface is in place.
-interface OnboardingRepository {
-  readonly achievementIndex: number | null;
-  readonly haveChildren: boolean | null;
-  readonly dietIndex: number | null;
-  readonly daysInRowIndex: number | null;
-  setAchievementIndex(index: number): void;
-  setHaveChildren(value: boolean): void;
-  setDietIndex(index: number): void;
-  setDaysInRowIndex(index: number): void;
-}
 
 interface SetOnboardingPassed {
   execute(): Promise<void>;
