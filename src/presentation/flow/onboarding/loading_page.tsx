@@ -22,11 +22,14 @@ export function LoadingPage() {
   const route = usePlanBuildingRoute();
   const [controller] = useState(() => new PlanBuildingController(timers, route));
   useEffect(() => {
+    const allowPops = route.refusePops(() => controller.onPopRefused());
     controller.start();
-    return () => controller.stop();
-  }, [controller]);
+    return () => {
+      controller.stop();
+      allowPops();
+    };
+  }, [controller, route]);
   useOnce(() => logEvent(new OnboardingMagicScreenShowEvent()));
-  route.useRefusePops(() => controller.onPopRefused());
   const { progress, statusIndex } = useCubitState(controller);
   const statuses = [
     s.animationScreenStatus0,
