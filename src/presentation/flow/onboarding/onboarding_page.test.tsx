@@ -176,7 +176,7 @@ describe('OnboardingPage', () => {
     expect(s.log).toContain('[ReviewsPage] ⚠️ Store review dialog not shown (platform unavailable)');
   });
 
-  it('shows the stored answers selected when a page is created again, and requests the review on each visit', async () => {
+  it('creates a page again after Back: it shows the stored answer selected and sends its Show event again', async () => {
     const s = await setUp();
     s.pick('Male');
     await s.tapContinue();
