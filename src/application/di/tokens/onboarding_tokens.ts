@@ -9,7 +9,9 @@ import type { SettingsCubit } from '../../../presentation/cubit/settings/setting
 // Registrations the questionnaire looks up. A token is matched by its name, so a token declared elsewhere under
 // the same name reaches the same registration.
 
-export const setOnboardingPassedUseCaseToken = token<SetOnboardingPassedUseCase>('SetOnboardingPassedUseCase');
+export const setOnboardingPassedUseCaseToken = token<SetOnboardingPassedUseCase>(
+  'SetOnboardingPassedUseCase',
+);
 export const onboardingCubitToken = token<OnboardingCubit>('OnboardingCubit');
 export const logUserEventUseCaseToken = token<LogUserEventUseCase>('LogUserEventUseCase');
 export const requestReviewUseCaseToken = token<RequestReviewUseCase>('RequestReviewUseCase');
