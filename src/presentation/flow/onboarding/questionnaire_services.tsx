@@ -12,6 +12,7 @@ import type { OnboardingCubit } from '../../cubit/onboarding/onboarding_cubit';
 import type { MeasurementUnitCubit } from '../../cubit/measurement_unit/measurement_unit_cubit';
 import type { SettingsCubit } from '../../cubit/settings/settings_cubit';
 import { browserTimers, type Timers } from './timers';
+import { debugLog } from '../../../application/env/debug_log';
 
 /** What the questionnaire's screens take from the app: state holders, use cases, time and the debug log. */
 export interface QuestionnaireServices {
@@ -39,7 +40,7 @@ export const containerQuestionnaireServices: QuestionnaireServices = {
   requestReview: (options) => getIt.get(requestReviewUseCaseToken).execute(options),
   now: () => new Date(),
   timers: browserTimers,
-  debugLog: (line) => console.debug(line),
+  debugLog,
   reportError: (error) => {
     void Promise.reject(error);
   },
