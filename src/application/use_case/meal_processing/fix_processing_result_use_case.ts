@@ -1,6 +1,7 @@
 import { AddMealType } from '../../../domain/enum/add_meal_type';
-import { ProcessingMealInfo, type MealInfo, type ProcessedMealInfo } from '../../../domain/model/meal_info';
+import type { MealInfo, ProcessedMealInfo } from '../../../domain/model/meal_info';
 import { MealProcessingMixin, type MealProcessingDeps } from './meal_processing_mixin';
+import { resubmittedMeal } from './resubmitted_meal';
 import type { RunningMealJobs } from './running_meal_jobs';
 
 export interface FixProcessingResultDeps extends MealProcessingDeps {
@@ -21,23 +22,15 @@ export class FixProcessingResultUseCase {
    * Fails only when the first write fails.
    */
   execute(correction: string, meal: ProcessedMealInfo): Promise<MealInfo> {
-    return this.deps.runningJobs.runOnce(meal.id, async () => {
-      const processing = new ProcessingMealInfo({
-        id: meal.id,
-        mealDate: meal.mealDate,
-        queueId: meal.queueId,
-        dishName: meal.dishName,
-        description: correction,
-        relativePhotoPath: meal.relativePhotoPath,
-        processingFailed: false,
-        type: AddMealType.fix,
-        isTemplate: false,
-        logId: null,
-      });
-      await this.deps.storageRepository.editMealInfo(processing);
-      return this.processing.runJob(processing, (language) =>
+    const processing = resubmittedMeal(meal, {
+      description: correction,
+      isTemplate: false,
+      type: AddMealType.fix,
+    });
+    return this.deps.runningJobs.runOnce(meal.id, () =>
+      this.processing.writeAndRunJob(processing, (language) =>
         this.deps.bitelogRepository.startFixing(correction, language, meal),
-      );
-    }).result;
+      ),
+    ).result;
   }
 }

@@ -55,6 +55,15 @@ export class MealProcessingMixin {
     }
   }
 
+  /**
+   * Writes `processing` over the meal's row first, unguarded (a failed write fails the promise and stores
+   * nothing), then runs its job.
+   */
+  async writeAndRunJob(processing: ProcessingMealInfo, start: StartJob): Promise<MealInfo> {
+    await this.deps.storageRepository.editMealInfo(processing);
+    return this.runJob(processing, start);
+  }
+
   async awaitResult(start: Promise<string>, meal: ProcessingMealInfo): Promise<PollOutcome> {
     const queueId = await start;
     const working = meal.copyWith({ queueId });

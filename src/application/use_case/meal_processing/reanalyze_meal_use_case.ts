@@ -1,5 +1,6 @@
-import { ProcessingMealInfo, type MealInfo, type ProcessedMealInfo } from '../../../domain/model/meal_info';
+import type { MealInfo, ProcessedMealInfo } from '../../../domain/model/meal_info';
 import { MealProcessingMixin } from './meal_processing_mixin';
+import { resubmittedMeal } from './resubmitted_meal';
 import type { StoredMealJobDeps } from './stored_meal_job_deps';
 import { storedMealPhoto } from './stored_meal_photo';
 
@@ -17,24 +18,16 @@ export class ReanalyzeMealUseCase {
    * the first write fails.
    */
   execute(meal: ProcessedMealInfo): Promise<MealInfo> {
-    return this.deps.runningJobs.runOnce(meal.id, async () => {
-      const processing = new ProcessingMealInfo({
-        id: meal.id,
-        mealDate: meal.mealDate,
-        queueId: meal.queueId,
-        dishName: meal.dishName,
-        description: meal.description,
-        relativePhotoPath: meal.relativePhotoPath,
-        processingFailed: false,
-        type: meal.type,
-        isTemplate: meal.isTemplate,
-        logId: null,
-      });
-      const photo = storedMealPhoto(this.deps.pathService, this.deps.photoStore, meal.relativePhotoPath);
-      await this.deps.storageRepository.editMealInfo(processing);
-      return this.processing.runJob(processing, (language) =>
+    const processing = resubmittedMeal(meal, {
+      description: meal.description,
+      isTemplate: meal.isTemplate,
+      type: meal.type,
+    });
+    const photo = storedMealPhoto(this.deps.pathService, this.deps.photoStore, meal.relativePhotoPath);
+    return this.deps.runningJobs.runOnce(meal.id, () =>
+      this.processing.writeAndRunJob(processing, (language) =>
         this.deps.bitelogRepository.startProcessing(meal.description, photo, language),
-      );
-    }).result;
+      ),
+    ).result;
   }
 }

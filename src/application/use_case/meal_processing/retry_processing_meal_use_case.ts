@@ -1,5 +1,6 @@
-import { ProcessingMealInfo, type MealInfo } from '../../../domain/model/meal_info';
+import type { MealInfo, ProcessingMealInfo } from '../../../domain/model/meal_info';
 import { MealProcessingMixin } from './meal_processing_mixin';
+import { resubmittedMeal } from './resubmitted_meal';
 import type { StoredMealJobDeps } from './stored_meal_job_deps';
 import { storedMealPhoto } from './stored_meal_photo';
 
@@ -16,28 +17,12 @@ export class RetryProcessingMealUseCase {
    * second one starts and the running job's result is given. Fails only when the first write fails.
    */
   execute(description: string, meal: ProcessingMealInfo): Promise<MealInfo> {
-    return this.deps.runningJobs.runOnce(meal.id, async () => {
-      const processing = new ProcessingMealInfo({
-        id: meal.id,
-        mealDate: meal.mealDate,
-        queueId: meal.queueId,
-        dishName: meal.dishName,
-        description,
-        relativePhotoPath: meal.relativePhotoPath,
-        processingFailed: false,
-        type: meal.type,
-        isTemplate: false,
-        logId: null,
-      });
-      await this.deps.storageRepository.editMealInfo(processing);
-      const photo = storedMealPhoto(
-        this.deps.pathService,
-        this.deps.photoStore,
-        processing.relativePhotoPath,
-      );
-      return this.processing.runJob(processing, (language) =>
+    const processing = resubmittedMeal(meal, { description, isTemplate: false, type: meal.type });
+    const photo = storedMealPhoto(this.deps.pathService, this.deps.photoStore, meal.relativePhotoPath);
+    return this.deps.runningJobs.runOnce(meal.id, () =>
+      this.processing.writeAndRunJob(processing, (language) =>
         this.deps.bitelogRepository.startProcessing(description, photo, language),
-      );
-    }).result;
+      ),
+    ).result;
   }
 }
