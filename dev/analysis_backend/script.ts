@@ -44,6 +44,11 @@ export type PollAnswer =
 
 /** How one job is answered; polls beyond the list get its last answer. */
 export interface JobScript {
+  /**
+   * When given, the script answers only a start request whose "description" part contains this text, so tests
+   * that share one stand-in do not take each other's scripts.
+   */
+  readonly match?: string;
   readonly start?: StartAnswer;
   readonly polls?: readonly PollAnswer[];
 }

@@ -48,7 +48,10 @@ export interface AnalysisBackend {
   readonly port: number;
   /** Every request in arrival order, preflights included. */
   readonly requests: readonly RecordedRequest[];
-  /** Scripts for the next jobs, one per start request, in order; unscripted jobs get the default script. */
+  /**
+   * Scripts for the next jobs, one per start request, in order (a script with `match` waits for its request);
+   * unscripted jobs get the default script.
+   */
   enqueue(...jobs: JobScript[]): void;
   /** Resolves once at least `count` requests have arrived. */
   waitForRequests(count: number): Promise<void>;
@@ -62,6 +65,8 @@ interface Job {
   readonly request: JobRequest;
   readonly polls: readonly PollAnswer[];
   pollCount: number;
+  /** The backend's log identifier of the job's answer, fixed once it has answered. */
+  logId: number | null;
 }
 
 const MAX_BODY_BYTES = 30 * 1024 * 1024;
@@ -158,14 +163,14 @@ export async function startAnalysisBackend(options: AnalysisBackendOptions): Pro
       case 'loading':
         return sendJson(response, 200, { loading: answer.loading ?? true });
       case 'success': {
-        const logId = answer.logId ?? ++logCounter;
+        const logId = answer.logId ?? (job.logId ??= ++logCounter);
         const analysis = answer.analysis ?? defaultAnalysis(job.request, logId);
         return sendJson(response, 200, { answer: JSON.stringify(analysis), logId });
       }
       case 'noFood':
         return sendJson(response, 200, {
           answer: JSON.stringify({ errMessage: answer.message ?? 'No food found in the picture' }),
-          logId: answer.logId ?? ++logCounter,
+          logId: answer.logId ?? (job.logId ??= ++logCounter),
         });
       case 'status':
         return send(
@@ -183,7 +188,9 @@ export async function startAnalysisBackend(options: AnalysisBackendOptions): Pro
   }
 
   function startJob(response: ServerResponse, parts: readonly RecordedPart[]): void {
-    const script = scripts.shift() ?? defaultScript(loadingPolls);
+    const description = partText(parts, 'description') ?? '';
+    const index = scripts.findIndex((s) => (s.match === undefined ? true : description.includes(s.match)));
+    const script = (index >= 0 ? scripts.splice(index, 1)[0] : undefined) ?? defaultScript(loadingPolls);
     const start = script.start ?? { kind: 'queued' };
     log(`run ${partText(parts, 'type') ?? '?'}: ${start.kind}`);
     switch (start.kind) {
@@ -199,6 +206,7 @@ export async function startAnalysisBackend(options: AnalysisBackendOptions): Pro
           request,
           polls: script.polls ?? defaultScript(loadingPolls).polls ?? [],
           pollCount: 0,
+          logId: null,
         });
         return sendJson(response, 200, { queueId });
       }
@@ -338,6 +346,8 @@ export async function startAnalysisBackend(options: AnalysisBackendOptions): Pro
       requests.length = 0;
       scripts.length = 0;
       jobs.clear();
+      jobCounter = 0;
+      logCounter = 1000;
     },
     close() {
       return new Promise((resolve) => {

@@ -1,5 +1,5 @@
 import type { PhotoFile } from '../../../domain/model/photo_file';
-import { valueEquals, valueHash } from '../../../domain/model/value';
+import { ApiRecord } from '../api_record';
 import type { ProcessingType } from './processing_type';
 
 export type JsonMap = Readonly<Record<string, unknown>>;
@@ -23,7 +23,7 @@ function deepFreeze<T>(value: T): T {
 }
 
 /** The arguments of a start call; `BitelogApi.startProcessing` turns them into form parts. */
-export class StartSummarizationRequest implements StartSummarizationRequestFields {
+export class StartSummarizationRequest extends ApiRecord implements StartSummarizationRequestFields {
   readonly type: ProcessingType;
   readonly mealJson: JsonMap | null;
   readonly version: number;
@@ -32,6 +32,7 @@ export class StartSummarizationRequest implements StartSummarizationRequestField
   readonly language: string;
 
   constructor(fields: StartSummarizationRequestFields) {
+    super();
     this.type = fields.type;
     this.mealJson = fields.mealJson === null ? null : deepFreeze(structuredClone(fields.mealJson));
     this.version = fields.version;
@@ -41,15 +42,7 @@ export class StartSummarizationRequest implements StartSummarizationRequestField
     Object.freeze(this);
   }
 
-  equals(other: unknown): boolean {
-    return valueEquals(this, other);
-  }
-
-  hashCode(): number {
-    return valueHash(this);
-  }
-
-  toString(): string {
+  override toString(): string {
     const json = this.mealJson === null ? 'null' : JSON.stringify(this.mealJson);
     const file = this.file === null ? 'null' : this.file.path;
     return `StartProcessingApiRequest(type: ${this.type}, mealJson: ${json}, version: ${this.version}, file: ${file}, description: ${String(this.description)}, language: ${this.language})`;

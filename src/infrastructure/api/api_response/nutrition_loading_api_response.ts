@@ -1,14 +1,15 @@
 import { z } from 'zod';
-import { valueEquals, valueHash, valueText } from '../../../domain/model/value';
+import { ApiRecord } from '../api_record';
 import { readJson } from '../read_json';
 
 const schema = z.object({ loading: z.boolean() });
 
 /** A job still running. The flag's value is never looked at: false means running as well. */
-export class NutritionLoadingApiResponse {
+export class NutritionLoadingApiResponse extends ApiRecord {
   readonly loading: boolean;
 
   constructor(fields: { readonly loading: boolean }) {
+    super();
     this.loading = fields.loading;
     Object.freeze(this);
   }
@@ -19,17 +20,5 @@ export class NutritionLoadingApiResponse {
 
   toJson(): { loading: boolean } {
     return { loading: this.loading };
-  }
-
-  equals(other: unknown): boolean {
-    return valueEquals(this, other);
-  }
-
-  hashCode(): number {
-    return valueHash(this);
-  }
-
-  toString(): string {
-    return valueText(this);
   }
 }

@@ -1,15 +1,16 @@
 import { z } from 'zod';
-import { valueEquals, valueHash, valueText } from '../../../domain/model/value';
+import { ApiRecord } from '../api_record';
 import { readJson, truncate } from '../read_json';
 
 const schema = z.object({ answer: z.string(), logId: z.number().transform(truncate) });
 
 /** A finished job: `answer` holds a whole JSON document (the analysis or the backend's error) as text. */
-export class NutritionSuccessApiResponse {
+export class NutritionSuccessApiResponse extends ApiRecord {
   readonly answer: string;
   readonly logId: number;
 
   constructor(fields: { readonly answer: string; readonly logId: number }) {
+    super();
     this.answer = fields.answer;
     this.logId = fields.logId;
     Object.freeze(this);
@@ -27,17 +28,5 @@ export class NutritionSuccessApiResponse {
 
   toJson(): { answer: string; logId: number } {
     return { answer: this.answer, logId: this.logId };
-  }
-
-  equals(other: unknown): boolean {
-    return valueEquals(this, other);
-  }
-
-  hashCode(): number {
-    return valueHash(this);
-  }
-
-  toString(): string {
-    return valueText(this);
   }
 }

@@ -1,15 +1,16 @@
 import { z } from 'zod';
-import { valueEquals, valueHash, valueText } from '../../../domain/model/value';
+import { ApiRecord } from '../api_record';
 import { readJson } from '../read_json';
 
 // An empty identifier could never be polled: it is refused like a missing one.
 const schema = z.object({ queueId: z.string().min(1) });
 
 /** The answer of the start call. */
-export class StartProcessingApiResponse {
+export class StartProcessingApiResponse extends ApiRecord {
   readonly queueId: string;
 
   constructor(fields: { readonly queueId: string }) {
+    super();
     this.queueId = fields.queueId;
     Object.freeze(this);
   }
@@ -20,17 +21,5 @@ export class StartProcessingApiResponse {
 
   toJson(): { queueId: string } {
     return { queueId: this.queueId };
-  }
-
-  equals(other: unknown): boolean {
-    return valueEquals(this, other);
-  }
-
-  hashCode(): number {
-    return valueHash(this);
-  }
-
-  toString(): string {
-    return valueText(this);
   }
 }

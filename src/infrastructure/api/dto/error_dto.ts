@@ -1,14 +1,15 @@
 import { z } from 'zod';
-import { valueEquals, valueHash, valueText } from '../../../domain/model/value';
+import { ApiRecord } from '../api_record';
 import { readJson } from '../read_json';
 
 const schema = z.object({ errMessage: z.string() });
 
 /** The backend's answer when it has no analysis of the meal. */
-export class ErrorDTO {
+export class ErrorDTO extends ApiRecord {
   readonly errMessage: string;
 
   constructor(fields: { readonly errMessage: string }) {
+    super();
     this.errMessage = fields.errMessage;
     Object.freeze(this);
   }
@@ -19,17 +20,5 @@ export class ErrorDTO {
 
   toJson(): { errMessage: string } {
     return { errMessage: this.errMessage };
-  }
-
-  equals(other: unknown): boolean {
-    return valueEquals(this, other);
-  }
-
-  hashCode(): number {
-    return valueHash(this);
-  }
-
-  toString(): string {
-    return valueText(this);
   }
 }

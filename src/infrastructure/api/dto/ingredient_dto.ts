@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { valueEquals, valueHash, valueText } from '../../../domain/model/value';
+import { ApiRecord } from '../api_record';
 import { readJson } from '../read_json';
 
 export const ingredientDtoSchema = z.object({
@@ -21,7 +21,7 @@ export interface IngredientDtoJson {
 }
 
 /** One ingredient of an analysis: nutrients per 100 g (per serving when `weight` is -1), weight in grams. */
-export class IngredientDTO {
+export class IngredientDTO extends ApiRecord {
   readonly name: string;
   readonly calories: number;
   readonly proteins: number;
@@ -30,6 +30,7 @@ export class IngredientDTO {
   readonly weight: number;
 
   constructor(fields: IngredientDtoJson) {
+    super();
     this.name = fields.name;
     this.calories = fields.calories;
     this.proteins = fields.proteins;
@@ -52,17 +53,5 @@ export class IngredientDTO {
       carbohydrates: this.carbohydrates,
       weight: this.weight,
     };
-  }
-
-  equals(other: unknown): boolean {
-    return valueEquals(this, other);
-  }
-
-  hashCode(): number {
-    return valueHash(this);
-  }
-
-  toString(): string {
-    return valueText(this);
   }
 }

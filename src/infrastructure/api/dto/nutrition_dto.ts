@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { valueEquals, valueHash, valueText } from '../../../domain/model/value';
+import { ApiRecord } from '../api_record';
 import { readJson, truncate } from '../read_json';
 import { IngredientDTO, ingredientDtoSchema, type IngredientDtoJson } from './ingredient_dto';
 
@@ -18,7 +18,7 @@ export interface NutritionDtoJson {
 }
 
 /** The backend's analysis of a meal; also the meal sent back with a correction. */
-export class NutritionDTO {
+export class NutritionDTO extends ApiRecord {
   readonly dishName: string;
   readonly ingredients: readonly IngredientDTO[];
   readonly healthScore: number;
@@ -30,6 +30,7 @@ export class NutritionDTO {
     readonly healthScore: number;
     readonly logId: number | null;
   }) {
+    super();
     this.dishName = fields.dishName;
     this.ingredients = Object.freeze([...fields.ingredients]);
     this.healthScore = fields.healthScore;
@@ -55,17 +56,5 @@ export class NutritionDTO {
       healthScore: this.healthScore,
       logId: this.logId,
     };
-  }
-
-  equals(other: unknown): boolean {
-    return valueEquals(this, other);
-  }
-
-  hashCode(): number {
-    return valueHash(this);
-  }
-
-  toString(): string {
-    return valueText(this);
   }
 }

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { valueEquals, valueHash, valueText } from '../../../domain/model/value';
+import { StoredValue } from './stored_value';
 import { jsonArray, jsonBool, jsonDouble, jsonObject, jsonString } from './json_text';
 
 export interface IngredientEntityFields {
@@ -42,7 +42,7 @@ export const ingredientEntitySchema = z.strictObject({
 });
 
 /** One ingredient as stored in the JSON columns. */
-export class IngredientEntity implements IngredientEntityFields {
+export class IngredientEntity extends StoredValue implements IngredientEntityFields {
   readonly name: string;
   readonly calories: number;
   readonly proteins: number;
@@ -52,6 +52,7 @@ export class IngredientEntity implements IngredientEntityFields {
   readonly weight: number;
 
   constructor(fields: IngredientEntityFields) {
+    super();
     this.name = fields.name;
     this.calories = fields.calories;
     this.proteins = fields.proteins;
@@ -102,17 +103,5 @@ export class IngredientEntity implements IngredientEntityFields {
       .array(z.unknown())
       .parse(JSON.parse(text))
       .map((item) => IngredientEntity.fromJson(item));
-  }
-
-  equals(other: unknown): boolean {
-    return valueEquals(this, other);
-  }
-
-  hashCode(): number {
-    return valueHash(this);
-  }
-
-  toString(): string {
-    return valueText(this);
   }
 }

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { valueEquals, valueHash, valueText } from '../../../domain/model/value';
+import { StoredValue } from './stored_value';
 import { NonFiniteValueError } from '../database_errors';
 import { IngredientEntity } from './ingredient_entity';
 import { jsonArray, jsonDouble, jsonObject } from './json_text';
@@ -25,7 +25,7 @@ export const nutritionEntitySchema = z.strictObject({
 });
 
 /** A meal's nutrition as stored in the nutrition column (encoded once). */
-export class NutritionEntity implements NutritionEntityFields {
+export class NutritionEntity extends StoredValue implements NutritionEntityFields {
   readonly calories: number;
   readonly proteins: number;
   readonly fats: number;
@@ -34,6 +34,7 @@ export class NutritionEntity implements NutritionEntityFields {
   readonly ingredients: readonly IngredientEntity[];
 
   constructor(fields: NutritionEntityFields) {
+    super();
     this.calories = fields.calories;
     this.proteins = fields.proteins;
     this.fats = fields.fats;
@@ -69,17 +70,5 @@ export class NutritionEntity implements NutritionEntityFields {
       ['healthScore', String(Math.trunc(this.healthScore) || 0)],
       ['ingredients', jsonArray(this.ingredients.map((item) => item.toJsonText()))],
     ]);
-  }
-
-  equals(other: unknown): boolean {
-    return valueEquals(this, other);
-  }
-
-  hashCode(): number {
-    return valueHash(this);
-  }
-
-  toString(): string {
-    return valueText(this);
   }
 }

@@ -1,4 +1,4 @@
-import { valueEquals, valueHash, valueText } from '../../../domain/model/value';
+import { StoredValue } from '../serializable/stored_value';
 import type { IngredientEntity } from '../serializable/ingredient_entity';
 import type { NutritionEntity } from '../serializable/nutrition_entity';
 
@@ -22,7 +22,7 @@ export interface MealInfoEntityFields {
 }
 
 /** One row of `meal_infos`, fields in column order. */
-export class MealInfoEntity implements MealInfoEntityFields {
+export class MealInfoEntity extends StoredValue implements MealInfoEntityFields {
   readonly id: number;
   readonly mealDate: Date;
   readonly dishName: string | null;
@@ -39,6 +39,7 @@ export class MealInfoEntity implements MealInfoEntityFields {
   readonly type: string | null;
 
   constructor(fields: MealInfoEntityFields) {
+    super();
     this.id = fields.id;
     this.mealDate = new Date(fields.mealDate.getTime());
     this.dishName = fields.dishName;
@@ -58,17 +59,5 @@ export class MealInfoEntity implements MealInfoEntityFields {
 
   copyWith(changes: Partial<MealInfoEntityFields>): MealInfoEntity {
     return new MealInfoEntity({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return valueEquals(this, other);
-  }
-
-  hashCode(): number {
-    return valueHash(this);
-  }
-
-  toString(): string {
-    return valueText(this);
   }
 }

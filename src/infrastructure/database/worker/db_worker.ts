@@ -39,6 +39,12 @@ async function answer(request: DbRequest): Promise<DbResponse> {
 self.onmessage = (event: MessageEvent<DbRequest>) => {
   const request = event.data;
   queue = queue.then(async () => {
-    self.postMessage(await answer(request));
+    const response = await answer(request);
+    try {
+      self.postMessage(response);
+    } catch (error) {
+      // An answer that cannot be sent still ends its request, and later requests still run.
+      self.postMessage({ id: request.id, method: request.method, ok: false, error: errorToPayload(error) });
+    }
   });
 };
