@@ -1,9 +1,7 @@
-import type { PhotoFile } from '../model/photo_file';
-
-/** The files of meal photos, by their full path. */
+/** Whole-file reads and writes of meal photos, by full path under the documents directory. */
 export interface MealPhotoStore {
-  /** Creates the file at `path` (or replaces it) with `bytes`; fails when it cannot be written. */
-  writeFile(path: string, bytes: Uint8Array): Promise<void>;
-  /** The file at `path`; its bytes are read only when asked for, and that fails when the file is missing. */
-  file(path: string): PhotoFile;
+  /** Creates the file at `path` (or replaces it) with `data`; fails when it cannot be written. */
+  writeFile(path: string, data: Uint8Array): Promise<void>;
+  /** The file's bytes, or null when there is no such file. */
+  readFile(path: string): Promise<Uint8Array | null>;
 }

@@ -1,6 +1,6 @@
 // The processing use cases against the real meal store (SQLite in memory) and the real backend client talking
 // to the stand-in backend over loopback HTTP. Waits between polls are recorded, never waited for.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, expectTypeOf, it } from 'vitest';
 import {
   startAnalysisBackend,
   type AnalysisBackend,
@@ -20,6 +20,8 @@ import { Nutrition } from '../../../domain/model/nutrition';
 import type { PhotoFile } from '../../../domain/model/photo_file';
 import type { UserEvent } from '../../../domain/model/user_event';
 import { RecordingCrashReporter } from '../../../domain/repository/crash_reporter';
+import type { DeviceLocale } from '../../../domain/repository/device_locale';
+import type { DocumentsDirectory } from '../../../domain/repository/documents_directory';
 import type { MealPhotoStore } from '../../../domain/repository/meal_photo_store';
 import type { Sleep } from '../../../domain/repository/sleep';
 import type { StorageRepository } from '../../../domain/repository/storage_repository';
@@ -27,13 +29,19 @@ import { ApiClientConfigurator } from '../../../infrastructure/api/api_client_co
 import { HttpBitelogApi } from '../../../infrastructure/api/bitelog_api';
 import { AppDatabase } from '../../../infrastructure/database/app_database';
 import { InMemoryDatabase } from '../../../infrastructure/platform/database/fake';
+import { FakePlatformFilesystem } from '../../../infrastructure/platform/filesystem/fake';
+import type { PlatformFilesystem } from '../../../infrastructure/platform/filesystem/index';
+import type { PlatformLocale } from '../../../infrastructure/platform/locale/index';
+import type { realSleep } from '../../../infrastructure/platform/store_checks/time_limit';
+import type { RemoteConfigManager } from '../../../infrastructure/manager/remote_config_manager';
 import { FakeImageCodec, fakePictureBytes, readFakeJpeg } from '../../../infrastructure/platform/image/fake';
 import { FakeUuidGenerator } from '../../../infrastructure/platform/uuid/fake';
 import { BitelogRepositoryImpl } from '../../../infrastructure/repository/bitelog_repository_impl';
 import { StorageRepositoryImpl } from '../../../infrastructure/repository/storage_repository_impl';
+import { PathServiceImpl, type PathService } from '../../../infrastructure/service/path_service';
 import { LogUserEventUseCase } from '../log_user_event_use_case';
 import { FixProcessingResultUseCase } from './fix_processing_result_use_case';
-import { PhotoPreparer } from './photo_preparer';
+import { PhotoPreparer, type PhotoSettings } from './photo_preparer';
 import { ProcessMealUseCase } from './process_meal_use_case';
 import { ProcessTerminatedMealsUseCase } from './process_terminated_meals_use_case';
 import { ReanalyzeMealUseCase } from './reanalyze_meal_use_case';
@@ -41,7 +49,7 @@ import { RetryProcessingMealUseCase } from './retry_processing_meal_use_case';
 import { RunningMealJobs } from './running_meal_jobs';
 
 const AUTHORIZATION = 'Basic dGVzdDp0ZXN0';
-const DOCUMENTS = '/documents';
+const DOCUMENTS = '/data/documents';
 const MEAL_DATE = new Date(2025, 2, 14, 13, 30);
 const FIRST_PHOTO = '00000000-0000-4000-8000-000000000001.jpg';
 
@@ -78,27 +86,6 @@ class SteppedSleep {
   }
 }
 
-/** Photo files in memory, by full path. */
-class MemoryPhotoStore implements MealPhotoStore {
-  readonly files = new Map<string, Uint8Array>();
-
-  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
-    await Promise.resolve();
-    this.files.set(path, bytes);
-  }
-
-  file(path: string): PhotoFile {
-    return {
-      path,
-      readBytes: async () => {
-        const bytes = this.files.get(path);
-        if (bytes === undefined) throw new Error(`no file at ${path}`);
-        return bytes;
-      },
-    };
-  }
-}
-
 function pickedPhoto(path: string, bytes: Uint8Array): PhotoFile {
   return { path, readBytes: async () => bytes };
 }
@@ -116,7 +103,7 @@ afterAll(async () => {
 interface Harness {
   readonly storage: StorageRepository;
   readonly database: InMemoryDatabase;
-  readonly photos: MemoryPhotoStore;
+  readonly photos: FakePlatformFilesystem;
   readonly sleeper: SteppedSleep;
   readonly events: UserEvent[];
   readonly runningJobs: RunningMealJobs;
@@ -142,7 +129,9 @@ async function setUp(wrapStorage: (s: StorageRepository) => StorageRepository = 
   const events: UserEvent[] = [];
   const logUserEvent = new LogUserEventUseCase({ init: async () => {}, logEvent: (e) => events.push(e) });
   const sleeper = new SteppedSleep();
-  const photos = new MemoryPhotoStore();
+  const photos = new FakePlatformFilesystem(DOCUMENTS);
+  const pathService = new PathServiceImpl(photos);
+  await pathService.init();
   const runningJobs = new RunningMealJobs();
   const shared = {
     bitelogRepository,
@@ -152,7 +141,7 @@ async function setUp(wrapStorage: (s: StorageRepository) => StorageRepository = 
     sleep: sleeper.sleep,
     runningJobs,
   };
-  const stored = { ...shared, pathService: { documentsDirectory: DOCUMENTS }, photoStore: photos };
+  const stored = { ...shared, pathService, photoStore: photos };
   return {
     storage,
     database: open,
@@ -641,5 +630,15 @@ describe('analysing a stored meal again', () => {
     expect(await second).toBe(await first);
     expect(starts()).toHaveLength(1);
     expect(h.events).toHaveLength(1);
+  });
+});
+
+describe('wiring', () => {
+  it("takes the app's own services as they are", () => {
+    expectTypeOf<PlatformLocale>().toExtend<DeviceLocale>();
+    expectTypeOf<PathService>().toExtend<DocumentsDirectory>();
+    expectTypeOf<PlatformFilesystem>().toExtend<MealPhotoStore>();
+    expectTypeOf<RemoteConfigManager>().toExtend<PhotoSettings>();
+    expectTypeOf<typeof realSleep>().toExtend<Sleep>();
   });
 });

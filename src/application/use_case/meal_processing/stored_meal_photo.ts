@@ -7,11 +7,20 @@ export function mealPhotoPath(paths: DocumentsDirectory, relativePhotoPath: stri
   return `${paths.documentsDirectory}/${relativePhotoPath}`;
 }
 
-/** The meal's stored photo file, or null for a meal without photo. */
+/** The meal's stored photo file, or null for a meal without photo. Reading a missing file fails. */
 export function storedMealPhoto(
   paths: DocumentsDirectory,
   photos: MealPhotoStore,
   relativePhotoPath: string | null,
 ): PhotoFile | null {
-  return relativePhotoPath === null ? null : photos.file(mealPhotoPath(paths, relativePhotoPath));
+  if (relativePhotoPath === null) return null;
+  const path = mealPhotoPath(paths, relativePhotoPath);
+  return {
+    path,
+    readBytes: async () => {
+      const bytes = await photos.readFile(path);
+      if (bytes === null) throw new Error(`The meal photo ${relativePhotoPath} is missing`);
+      return bytes;
+    },
+  };
 }
