@@ -195,8 +195,10 @@ describe('Continue', () => {
     s.settings.updateGoal('maintain');
     await s.controller.onContinue();
     expect(s.controller.state.pageIndex).toBe(1);
+    expect(s.controller.state.busy).toBe(true);
     s.sleeps.shift()?.();
     await Promise.all([first, second]);
+    expect(s.controller.state.busy).toBe(false);
     void s.controller.onContinue();
     await s.flush();
     expect(s.controller.state.pageIndex).toBe(2);

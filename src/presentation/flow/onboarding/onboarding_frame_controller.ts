@@ -36,6 +36,11 @@ export interface OnboardingFrameState {
   readonly pages: readonly OnboardingPageName[];
   /** Whether Continue is enabled. */
   readonly isActive: boolean;
+  /**
+   * True while a Continue is being handled (the plan-building screen and the page change included): Continue
+   * looks enabled but a tap is ignored until then.
+   */
+  readonly busy: boolean;
 }
 
 /**
@@ -43,8 +48,6 @@ export interface OnboardingFrameState {
  * the current page is answered enough to go on, and the handling of Continue and Back.
  */
 export class OnboardingFrameController extends Cubit<OnboardingFrameState> {
-  /** False while a Continue is being handled, the plan-building screen and the page animation included. */
-  private canTap = true;
   private shown = false;
   private readonly unsubscribes: (() => void)[] = [];
 
@@ -54,6 +57,7 @@ export class OnboardingFrameController extends Cubit<OnboardingFrameState> {
       pageIndex: 0,
       pages: onboardingPagesFor('maintain'),
       isActive: deps.settings.state.gender !== 'none',
+      busy: false,
     });
   }
 
@@ -79,12 +83,12 @@ export class OnboardingFrameController extends Cubit<OnboardingFrameState> {
 
   /** The current page's Continue; ignored while an earlier one is still being handled. */
   async onContinue(): Promise<void> {
-    if (!this.canTap || !this.state.isActive || !this.shown) return;
-    this.canTap = false;
+    if (this.state.busy || !this.state.isActive || !this.shown) return;
     const { pageIndex, pages } = this.state;
     const { onboarding, navigation, settings } = this.deps;
     const page = pages[pageIndex];
     if (page === undefined) return;
+    this.emit({ ...this.state, busy: true });
 
     if (pageIndex + 1 === pages.length) {
       this.deps.logEvent(onboardingNextEvent(page, this.nextEventValues()));
@@ -104,7 +108,7 @@ export class OnboardingFrameController extends Cubit<OnboardingFrameState> {
       this.updatePageStatus();
     }
     await this.deps.sleep(pageChangeMs);
-    if (this.shown) this.canTap = true;
+    if (this.shown) this.emit({ ...this.state, busy: false });
   }
 
   /** One page back; nothing on the first page. Not subject to the tap guard. */

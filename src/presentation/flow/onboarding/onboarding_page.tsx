@@ -37,7 +37,7 @@ export function OnboardingPage() {
     controller.attach();
     return () => controller.detach();
   }, [controller]);
-  const { pageIndex, pages, isActive } = useCubitState(controller);
+  const { pageIndex, pages, isActive, busy } = useCubitState(controller);
 
   // The direction the pager last moved in, kept until the next move so a redraw does not stop the slide.
   const [shown, setShown] = useState({ index: pageIndex, direction: 'none' });
@@ -50,7 +50,7 @@ export function OnboardingPage() {
   const Page = name === undefined ? undefined : onboardingPages[name];
   return (
     <OnboardingCubitContext value={onboarding}>
-      <div className={styles.frame} data-testid="onboarding-page" data-page={name}>
+      <div className={styles.frame} data-testid="onboarding-page" data-page={name} aria-busy={busy}>
         <ProgressBar onBack={() => controller.onBack()} position={pageIndex} count={pages.length} />
         <div className={styles.pager}>
           {Page && (
