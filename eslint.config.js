@@ -34,8 +34,9 @@ export default tseslint.config(
         {
           // Reading import.meta.env as a whole makes Vite inline every setting into the bundle.
           selector:
-            "MemberExpression[object.type='MetaProperty'][property.name='env']:not(MemberExpression[property.name=/^(DEV|PROD|MODE)$/] > MemberExpression.object)",
-          message: 'Only import.meta.env.DEV, PROD and MODE may be read; build settings come from createEnvImpl().',
+            "MemberExpression[object.type='MetaProperty'][property.name='env']:not(MemberExpression[property.name=/^(DEV|PROD|MODE|BASE_URL)$/] > MemberExpression.object)",
+          message:
+            'Only import.meta.env.DEV, PROD, MODE and BASE_URL may be read; build settings come from createEnvImpl().',
         },
       ],
     },

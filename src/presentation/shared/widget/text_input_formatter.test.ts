@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { allowFormatter, decimalNumberFormatter, numberWithMeasureFormatter } from './text_input_formatter';
+import { textValue } from './text_editing_value';
+
+const edit = (formatter: ReturnType<typeof decimalNumberFormatter>, oldText: string, newText: string) =>
+  formatter(textValue(oldText), textValue(newText)).text;
+
+describe('decimalNumberFormatter', () => {
+  it.each([
+    ['', '1', '1'],
+    ['1', '1,', '1.'],
+    ['1.', '1.5', '1.5'],
+    ['', '1,5', '1.5'],
+    ['1.5', '1.5.', '1.5'],
+    ['1.5', '1.5,', '1.5'],
+    ['1', '1,,', '1'],
+    ['12', '12a', '12'],
+    ['12', '', ''],
+    ['', '.', '.'],
+    ['', '.5', '.5'],
+    ['', '-1', ''],
+    ['1', '1e5', '1'],
+    ['', 'Infinity', ''],
+    ['', 'NaN', ''],
+    ['1', ' 1', '1'],
+    ['', '١٢', ''],
+  ])('%j edited to %j keeps %j', (oldText, newText, result) => {
+    expect(edit(decimalNumberFormatter(), oldText, newText)).toBe(result);
+  });
+
+  it('keeps the new selection when it accepts and the old value when it refuses', () => {
+    const format = decimalNumberFormatter();
+    const before = textValue('1', { start: 1, end: 1 });
+    expect(format(before, textValue('1,', { start: 2, end: 2 }))).toEqual(
+      textValue('1.', { start: 2, end: 2 }),
+    );
+    expect(format(before, textValue('1x', { start: 2, end: 2 }))).toBe(before);
+  });
+});
+
+describe('numberWithMeasureFormatter', () => {
+  it.each([
+    ['g', '25', '25g', '25g'],
+    ['g', '25', '25.', '25.'],
+    ['g', '2', '', ''],
+    ['g', '25g', '25gg', ''],
+    ['g', '25', '2a5', ''],
+    ['g', '25', '25.5g', '25.5g'],
+    ['g', '25', '2.5.', ''],
+    ['kcal', '25', '25l', '25l'],
+    ['kcal', '25', '25kc', ''],
+    ['г', '25', '25г', '25г'],
+    // A measure is taken literally, whatever it holds.
+    [']', '5', '5]', '5]'],
+    ['\\', '5', '5\\', '5\\'],
+    ['^', '5', '5^', '5^'],
+    ['^', '5', '5a', ''],
+    ['.*', '25', '25x', ''],
+    ['.*', '25', '25*', '25*'],
+    ['a-z', '25', '25m', ''],
+    ['a-z', '25', '25-', '25-'],
+    ['', '25', '25', '25'],
+    ['', '25', '25g', ''],
+    ['g', '', 'Infinity', ''],
+  ])('measure %j: %j edited to %j keeps %j', (measure, oldText, newText, result) => {
+    expect(edit(numberWithMeasureFormatter(measure), oldText, newText)).toBe(result);
+  });
+
+  it('places the caret at the start of an emptied text', () => {
+    const out = numberWithMeasureFormatter('g')(textValue('25g'), textValue('25gg', { start: 4, end: 4 }));
+    expect(out).toEqual(textValue('', { start: 0, end: 0 }));
+  });
+});
+
+describe('allowFormatter', () => {
+  it('joins the matching parts and moves the selection with them', () => {
+    const digits = allowFormatter(/\d+/);
+    expect(digits(textValue(''), textValue('a1b22c', { start: 4, end: 6 }))).toEqual(
+      textValue('122', { start: 2, end: 3 }),
+    );
+  });
+});

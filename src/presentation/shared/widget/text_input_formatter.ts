@@ -1,0 +1,61 @@
+import type { TextEditingValue, TextSelection } from './text_editing_value';
+
+/** Rewrites or refuses one edit of a text field: given the value before and after it, returns the value to keep. */
+export type TextInputFormatter = (oldValue: TextEditingValue, newValue: TextEditingValue) => TextEditingValue;
+
+const decimalNumber = /^\d*\.?\d*$/;
+
+/** Digits with at most one decimal point; a comma is taken as the point. Any other edit is refused. */
+export function decimalNumberFormatter(): TextInputFormatter {
+  return (oldValue, newValue) => {
+    const text = newValue.text.replaceAll(',', '.');
+    if (!decimalNumber.test(text) || text.split('.').length > 2) return oldValue;
+    // The replacement keeps the length, so the selection stays valid.
+    return { text, selection: newValue.selection };
+  };
+}
+
+/** `value` made safe to stand for itself inside a regular expression, character classes included. */
+export function escapeRegExp(value: string): string {
+  return value.replace(/[\\^$.*+?()[\]{}|/-]/g, '\\$&');
+}
+
+/**
+ * A decimal number optionally followed by one character of `measure` (such as the gram sign). The measure is
+ * escaped, so characters such as "]" or "\" in it are taken literally. An edit whose whole text does not match
+ * leaves an empty text.
+ */
+export function numberWithMeasureFormatter(measure: string): TextInputFormatter {
+  return allowFormatter(new RegExp(`^\\d*\\.?\\d*[${escapeRegExp(measure)}]?$`, 'u'));
+}
+
+/**
+ * Keeps the parts of the edited text that match `pattern` and drops the rest; the selection follows the kept
+ * text (an offset inside a dropped part moves to where that part was).
+ */
+export function allowFormatter(pattern: RegExp): TextInputFormatter {
+  const global = new RegExp(
+    pattern.source,
+    pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`,
+  );
+  return (_oldValue, newValue) => {
+    const kept: { from: number; to: number }[] = [];
+    for (const match of newValue.text.matchAll(global)) {
+      if (match[0].length > 0) kept.push({ from: match.index, to: match.index + match[0].length });
+    }
+    const text = kept.map((k) => newValue.text.slice(k.from, k.to)).join('');
+    const map = (offset: number): number => {
+      let out = 0;
+      for (const k of kept) {
+        if (offset <= k.from) break;
+        out += Math.min(offset, k.to) - k.from;
+      }
+      return out;
+    };
+    const selection: TextSelection = {
+      start: map(newValue.selection.start),
+      end: map(newValue.selection.end),
+    };
+    return { text, selection };
+  };
+}
