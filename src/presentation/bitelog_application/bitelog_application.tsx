@@ -1,8 +1,85 @@
-/** The application frame. */
-export function BitelogApplication() {
+import { useEffect, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { AppRouter } from '../router/app_router';
+import { OnboardingGuard } from '../router/onboarding_guard';
+import { pageTransitionFor, platformOf, type AppPlatform } from '../router/page_transition';
+import { PageTransitionContext, type RouteBuilders } from '../router/router_context';
+import { routeBuilders as defaultRouteBuilders } from '../router/route_builders';
+import { RouterView } from '../router/router_view';
+import type { SystemBackSource } from '../router/system_back_source';
+import styles from './bitelog_application.module.css';
+import { ProgressOverlay } from './progress_overlay';
+import type { SupportedLocale } from './supported_locales';
+import { appSystemBarStyle, type SystemBars } from './system_bar_style';
+import { clampTextScale, TextScaleContext } from './text_scale';
+
+export interface BitelogApplicationProps {
+  /** The device's low-RAM report, read once at start-up; it chooses the page transitions. */
+  readonly lowMemory?: boolean;
+  /** The container's router. Without one, a router that has no questionnaire answers opens the start screen. */
+  readonly router?: AppRouter;
+  /** System back presses (the app lifecycle adapter). */
+  readonly systemBack?: SystemBackSource;
+  /** The language resolved from the device's preferred languages. */
+  readonly locale?: SupportedLocale;
+  /** The device's text scale; none counts as 1.0. */
+  readonly deviceTextScale?: number;
+  /**
+   * The app-wide providers placed above the router: the message catalogue, `SettingsProvider` and
+   * `MeasurementUnitProvider`.
+   */
+  readonly providers?: ComponentType<{ children: ReactNode }>;
+  /** The bar style is applied through this once the frame shows. */
+  readonly systemBars?: SystemBars;
+  readonly routeBuilders?: RouteBuilders;
+  readonly platform?: AppPlatform;
+}
+
+function PassThrough({ children }: { children: ReactNode }) {
+  return children;
+}
+
+/** The root screen element: the router's pages inside the app-wide frame. */
+export function BitelogApplication({
+  lowMemory = false,
+  router: givenRouter,
+  systemBack,
+  locale = 'en',
+  deviceTextScale,
+  providers: Providers = PassThrough,
+  systemBars,
+  routeBuilders = defaultRouteBuilders,
+  platform = platformOf(globalThis.navigator?.userAgent ?? ''),
+}: BitelogApplicationProps) {
+  const [router] = useState(
+    () => givenRouter ?? new AppRouter(new OnboardingGuard({ onboardingPassStatus: false })),
+  );
+  const textScale = clampTextScale(deviceTextScale);
+  const transition = pageTransitionFor(lowMemory, platform);
+
+  useEffect(() => {
+    document.title = 'Bitelog';
+  }, []);
+  useEffect(() => (systemBack ? router.attachSystemBack(systemBack) : undefined), [router, systemBack]);
+  useEffect(() => {
+    systemBars?.apply(appSystemBarStyle);
+  }, [systemBars]);
+
   return (
-    <main data-testid="app-ready">
-      <h1>Bitelog</h1>
-    </main>
+    <TextScaleContext value={textScale}>
+      <div
+        className={styles.frame}
+        data-testid="app-ready"
+        lang={locale}
+        style={{ '--text-scale': String(textScale) } as CSSProperties}
+      >
+        <ProgressOverlay>
+          <Providers>
+            <PageTransitionContext value={transition}>
+              <RouterView stack={router} builders={routeBuilders} />
+            </PageTransitionContext>
+          </Providers>
+        </ProgressOverlay>
+      </div>
+    </TextScaleContext>
   );
 }
