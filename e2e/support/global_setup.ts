@@ -1,11 +1,15 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import path from 'node:path';
+import { loadEnv } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { startAnalysisBackend, type AnalysisBackend } from '../../dev/analysis_backend/server';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
+    /** The stand-in analysis backend the test build talks to; scripted through its "/__stand_in/" paths. */
+    backendUrl: string;
   }
 }
 
@@ -39,7 +43,33 @@ async function waitForHttp(url: string, child: ChildProcess): Promise<void> {
   throw new Error(`${url} did not answer within 60 s`);
 }
 
-/** Serves the test build (dist-test) with `vite preview` on a free loopback port. */
+/**
+ * Starts the stand-in analysis backend where the test build expects it: at VITE_BASE_URL of the test mode (read
+ * as the build reads it, so an override in the environment moves both), with the test credential.
+ */
+async function startBackendForTestBuild(appOrigin: string): Promise<AnalysisBackend> {
+  const env = loadEnv('test', root, 'VITE_');
+  const address = new URL(env['VITE_BASE_URL'] ?? '');
+  const port = Number(address.port);
+  if (address.protocol !== 'http:' || address.hostname !== '127.0.0.1' || !port)
+    throw new Error(`VITE_BASE_URL of the test build must be http://127.0.0.1:PORT, not ${address.href}`);
+  try {
+    return await startAnalysisBackend({
+      authorization: env['VITE_BACKEND_BASIC_AUTH'] ?? '',
+      port,
+      allowedOrigins: [appOrigin],
+    });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    throw new Error(
+      `Port ${port} of the stand-in backend (VITE_BASE_URL in .env.test) is in use. Stop what uses it, or build ` +
+        `and run the browser tests with VITE_BASE_URL=http://127.0.0.1:OTHER_PORT set for both.`,
+      { cause: error },
+    );
+  }
+}
+
+/** Serves the test build (dist-test) with `vite preview` on a free loopback port, beside the stand-in backend. */
 export default async function setup(project: TestProject) {
   const port = await freePort();
   // Started as a direct child (not through npx) so that stopping it really ends the server.
@@ -61,8 +91,17 @@ export default async function setup(project: TestProject) {
   preview.stderr?.on('data', (chunk: Buffer) => process.stderr.write(chunk));
   const appUrl = `http://127.0.0.1:${port}/`;
   await waitForHttp(appUrl, preview);
-  project.provide('appUrl', appUrl);
-  return () => {
+  let backend: AnalysisBackend;
+  try {
+    backend = await startBackendForTestBuild(new URL(appUrl).origin);
+  } catch (error) {
     preview.kill();
+    throw error;
+  }
+  project.provide('appUrl', appUrl);
+  project.provide('backendUrl', backend.url);
+  return async () => {
+    preview.kill();
+    await backend.close();
   };
 }

@@ -232,6 +232,11 @@ export const messagesEn = {
   retentionNotificationText17: 'Your goals haven’t forgotten you. Come back and finish setting up!',
   retentionNotificationText18: 'Just one more step to calorie tracking made easy. Let’s do this!',
   retentionNotificationText19: 'Make the first step count. Finish setup and see the magic happen!',
+  // Shown when the app cannot finish starting, and when another tab holds the database.
+  startUpFailedTitle: 'Bitelog could not start',
+  startUpFailedMessage: 'Something went wrong while starting the app. Please try again.',
+  openInAnotherTabTitle: 'Bitelog is open in another tab',
+  openInAnotherTabMessage: 'Close the other tab to use Bitelog here. This page continues by itself.',
 } as const;
 
 /** A message key. */

@@ -230,4 +230,9 @@ export const messagesRu = {
   retentionNotificationText17: 'Ваши цели не забыли о вас. Вернитесь и завершите настройку!',
   retentionNotificationText18: 'Ещё один шаг — и считать калории станет просто. Давайте сделаем это!',
   retentionNotificationText19: 'Сделайте первый шаг. Завершите настройку и увидите, как это работает!',
+  startUpFailedTitle: 'Не удалось запустить Bitelog',
+  startUpFailedMessage: 'При запуске приложения что-то пошло не так. Попробуйте ещё раз.',
+  openInAnotherTabTitle: 'Bitelog открыт в другой вкладке',
+  openInAnotherTabMessage:
+    'Закройте другую вкладку, чтобы пользоваться Bitelog здесь. Страница продолжит работу сама.',
 } as const satisfies Messages;

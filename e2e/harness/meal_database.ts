@@ -1,0 +1,54 @@
+// Opens the meal database through the browser's worker and exposes a few store operations to the browser test.
+import { RecordingCrashReporter } from '../../src/domain/repository/crash_reporter';
+import { ProcessingMealInfo, UNSAVED_MEAL_ID } from '../../src/domain/model/meal_info';
+import { AppDatabase } from '../../src/infrastructure/database/app_database';
+import { DATABASE_FILE_NAME } from '../../src/infrastructure/database/table/meal_infos';
+import { databaseTabLock, webDatabase } from '../../src/infrastructure/platform/database/web';
+import { StorageRepositoryImpl } from '../../src/infrastructure/repository/storage_repository_impl';
+
+const stateView = document.getElementById('state')!;
+const mealsView = document.getElementById('meals')!;
+const day = new Date(2026, 0, 5, 12, 0);
+
+databaseTabLock.watch().subscribe((state) => {
+  if (state !== 'owned') stateView.textContent = state;
+});
+
+const reporter = new RecordingCrashReporter();
+const database = new AppDatabase(() => webDatabase.open(DATABASE_FILE_NAME), reporter);
+
+async function start() {
+  await database.init();
+  const storage = new StorageRepositoryImpl(database.mealInfosDao);
+  storage.watchMealInfos(day).subscribe((meals) => {
+    mealsView.replaceChildren(
+      ...meals.map((meal) =>
+        Object.assign(document.createElement('li'), { textContent: meal.dishName ?? '' }),
+      ),
+    );
+  });
+  const harness = {
+    async addMeal(dishName: string): Promise<number> {
+      const meal = new ProcessingMealInfo({
+        id: UNSAVED_MEAL_ID,
+        mealDate: day,
+        queueId: null,
+        dishName,
+        description: null,
+        relativePhotoPath: null,
+        processingFailed: false,
+        type: 'manual',
+        isTemplate: false,
+        logId: null,
+      });
+      return (await storage.addMealInfo(meal)).id;
+    },
+    reports: () => reporter.reports.map((r) => String(r.error)),
+  };
+  Object.assign(window, { harness });
+  stateView.textContent = 'ready';
+}
+
+start().catch((error: unknown) => {
+  stateView.textContent = `failed: ${error instanceof Error ? error.message : String(error)}`;
+});

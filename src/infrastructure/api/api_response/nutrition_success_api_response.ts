@@ -1,0 +1,32 @@
+import { z } from 'zod';
+import { ApiRecord } from '../api_record';
+import { readJson, truncate } from '../read_json';
+
+const schema = z.object({ answer: z.string(), logId: z.number().transform(truncate) });
+
+/** A finished job: `answer` holds a whole JSON document (the analysis or the backend's error) as text. */
+export class NutritionSuccessApiResponse extends ApiRecord {
+  readonly answer: string;
+  readonly logId: number;
+
+  constructor(fields: { readonly answer: string; readonly logId: number }) {
+    super();
+    this.answer = fields.answer;
+    this.logId = fields.logId;
+    Object.freeze(this);
+  }
+
+  static fromJson(json: unknown): NutritionSuccessApiResponse {
+    return new NutritionSuccessApiResponse(readJson(schema, json, 'NutritionSuccessApiResponse'));
+  }
+
+  /** Like `fromJson`, but gives null when the object does not have this shape. */
+  static tryFromJson(json: unknown): NutritionSuccessApiResponse | null {
+    const result = schema.safeParse(json);
+    return result.success ? new NutritionSuccessApiResponse(result.data) : null;
+  }
+
+  toJson(): { answer: string; logId: number } {
+    return { answer: this.answer, logId: this.logId };
+  }
+}

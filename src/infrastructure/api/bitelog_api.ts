@@ -1,0 +1,75 @@
+import type { AxiosInstance, AxiosResponse } from 'axios';
+import { isAxiosError } from 'axios';
+import { BackendReadError, BackendTransportError } from '../../domain/model/backend_error';
+import { processingTypeWireText } from './api_request/processing_type';
+import type { StartSummarizationRequest } from './api_request/start_processing_api_request';
+import { StartProcessingApiResponse } from './api_response/start_processing_api_response';
+
+/** The analysis backend's HTTP interface; paths are relative to the client's base address. */
+export interface BitelogApi {
+  /** `POST /run`: queues a job; fails with a read error when the answer has no text "queueId". */
+  startProcessing(request: StartSummarizationRequest): Promise<StartProcessingApiResponse>;
+  /** `GET /queue/{queueId}`: the decoded JSON answer, not read any further. */
+  checkResult(queueId: string): Promise<unknown>;
+}
+
+/** File name and content type of the photo part, whatever the stored file is called and holds. */
+const PHOTO_PART_NAME = 'file.png';
+const PHOTO_PART_TYPE = 'image/jpeg';
+
+/**
+ * The start call's form: text parts first, in the protocol's order, the photo last. The photo is read here,
+ * before anything is sent, so an unreadable file fails with its own error rather than as a transport error.
+ */
+export async function buildStartForm(request: StartSummarizationRequest): Promise<FormData> {
+  const form = new FormData();
+  form.append('type', processingTypeWireText(request.type));
+  if (request.description !== null) form.append('description', request.description);
+  form.append('language', request.language);
+  form.append('v', String(request.version));
+  form.append('json', request.mealJson === null ? 'null' : JSON.stringify(request.mealJson));
+  if (request.file !== null) {
+    const bytes = new Uint8Array(await request.file.readBytes());
+    form.append('file', new Blob([bytes], { type: PHOTO_PART_TYPE }), PHOTO_PART_NAME);
+  }
+  return form;
+}
+
+/** `BitelogApi` over the shared HTTP client. Every failure of the client becomes a `BackendTransportError`. */
+export class HttpBitelogApi implements BitelogApi {
+  constructor(private readonly client: AxiosInstance) {}
+
+  async startProcessing(request: StartSummarizationRequest): Promise<StartProcessingApiResponse> {
+    const form = await buildStartForm(request);
+    const data = await this.send('POST /run', () => this.client.post<unknown>('/run', form));
+    return StartProcessingApiResponse.fromJson(data);
+  }
+
+  async checkResult(queueId: string): Promise<unknown> {
+    // The identifier comes from the backend: it is encoded so that it can only name one queue entry.
+    const id: unknown = queueId;
+    if (typeof id !== 'string' || id === '')
+      throw new BackendReadError('The queue identifier is empty or not text');
+    return this.send('GET /queue', () => this.client.get<unknown>(`/queue/${encodeURIComponent(id)}`));
+  }
+
+  private async send(call: string, request: () => Promise<AxiosResponse<unknown>>): Promise<unknown> {
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await request();
+    } catch (error) {
+      throw toTransportError(call, error);
+    }
+    return response.data;
+  }
+}
+
+/** Keeps the status and code only: the client's error holds the request's headers, the credential among them. */
+function toTransportError(call: string, error: unknown): BackendTransportError {
+  if (isAxiosError(error)) {
+    const status = error.response?.status ?? null;
+    return new BackendTransportError(`${call} failed: ${error.message}`, status, error.code ?? null);
+  }
+  const message = error instanceof Error ? error.message : String(error);
+  return new BackendTransportError(`${call} failed: ${message}`, null, null);
+}

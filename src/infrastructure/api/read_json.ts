@@ -1,0 +1,26 @@
+import type { z } from 'zod';
+import { BackendReadError } from '../../domain/model/backend_error';
+
+/** Reads `json` with `schema`; a mismatch becomes a read error that names the record and the offending keys. */
+export function readJson<S extends z.ZodType>(schema: S, json: unknown, record: string): z.output<S> {
+  const result = schema.safeParse(json);
+  if (result.success) return result.data;
+  const problems = result.error.issues.map(
+    (i) => `${i.path.length ? i.path.join('.') : '(value)'}: ${i.message}`,
+  );
+  throw new BackendReadError(`${record} could not be read: ${problems.join('; ')}`);
+}
+
+/** Parses JSON text; text that is not JSON becomes a read error. */
+export function parseJsonText(text: string, record: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new BackendReadError(`${record} is not JSON text`);
+  }
+}
+
+/** A JSON number made whole by truncation toward zero (never -0). */
+export function truncate(n: number): number {
+  return Math.trunc(n) || 0;
+}

@@ -1,0 +1,40 @@
+/** A value SQLite stores or gives back. Integers beyond the safe range come back as bigint. */
+export type SqlValue = string | number | bigint | Uint8Array | null;
+
+/**
+ * A bound parameter: a value, or, inside a transaction, the row identifier that an earlier statement of the
+ * same transaction inserted (so one transaction can insert a row and point another row at it).
+ */
+export type SqlParam = SqlValue | { readonly insertIdOf: number };
+
+export interface SqlStatement {
+  readonly sql: string;
+  readonly params: readonly SqlParam[];
+}
+
+export interface TransactionStatement extends SqlStatement {
+  /** The transaction fails and is rolled back when this statement changes no row. */
+  readonly mustChange?: boolean;
+}
+
+export interface RunResult {
+  readonly changes: number;
+  readonly lastInsertRowId: number;
+}
+
+export type SqlRow = Readonly<Record<string, SqlValue>>;
+
+/**
+ * Runs SQL on one connection. Calls are queued and complete in the order they were made. Values are always
+ * bound as parameters, never written into the SQL text.
+ */
+export interface SqlExecutor {
+  run(statement: SqlStatement): Promise<RunResult>;
+  query(statement: SqlStatement): Promise<SqlRow[]>;
+  /** Runs every statement in one transaction: all of them are stored, or none. */
+  transaction(statements: readonly TransactionStatement[]): Promise<RunResult[]>;
+}
+
+export function sql(text: string, ...params: SqlParam[]): SqlStatement {
+  return { sql: text, params };
+}

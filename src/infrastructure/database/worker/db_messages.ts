@@ -1,0 +1,45 @@
+// The one message map between the main thread and the database worker. A request carries an id that its
+// answer echoes; both sides are typed against this map.
+import type { RunResult, SqlRow, SqlStatement, TransactionStatement } from '../sql_executor';
+
+export interface DbRequestMap {
+  /** Opens the database file; answers where it lives. */
+  open: { args: { readonly filename: string }; result: { readonly filename: string; readonly vfs: string } };
+  run: { args: SqlStatement; result: RunResult };
+  query: { args: SqlStatement; result: SqlRow[] };
+  transaction: { args: { readonly statements: readonly TransactionStatement[] }; result: RunResult[] };
+}
+
+export type DbMethod = keyof DbRequestMap;
+
+export type DbRequest = {
+  [M in DbMethod]: { readonly id: number; readonly method: M; readonly args: DbRequestMap[M]['args'] };
+}[DbMethod];
+
+export interface DbErrorPayload {
+  readonly name: string;
+  readonly message: string;
+}
+
+export type DbResponse =
+  | {
+      [M in DbMethod]: {
+        readonly id: number;
+        readonly method: M;
+        readonly ok: true;
+        readonly result: DbRequestMap[M]['result'];
+      };
+    }[DbMethod]
+  | { readonly id: number; readonly method: DbMethod; readonly ok: false; readonly error: DbErrorPayload };
+
+/** The error of a failed request, rebuilt on the side that receives it (name and message kept). */
+export function errorFromPayload(payload: DbErrorPayload): Error {
+  const error = new Error(payload.message);
+  error.name = payload.name;
+  return error;
+}
+
+export function errorToPayload(error: unknown): DbErrorPayload {
+  if (error instanceof Error) return { name: error.name, message: error.message };
+  return { name: 'Error', message: String(error) };
+}

@@ -1,0 +1,33 @@
+import type { SqlExecutor } from '../../database/sql_executor';
+import { DatabaseTabLock, type LockManagerLike } from './database_tab_lock';
+import type { PlatformDatabase } from './index';
+import { WorkerSqlExecutor } from './worker_sql_executor';
+
+/** The guard that keeps the database to one tab; the app frame shows its state. */
+export const databaseTabLock = new DatabaseTabLock(
+  (globalThis.navigator as { locks?: LockManagerLike } | undefined)?.locks,
+);
+
+/** Asks the browser to keep the app's storage under pressure; a refusal is not an error. */
+async function requestPersistentStorage(): Promise<void> {
+  try {
+    await globalThis.navigator?.storage?.persist?.();
+  } catch {
+    // Best effort: the data is kept either way unless the browser evicts it.
+  }
+}
+
+/** The browser database: SQLite in a module worker, file in the origin-private file system. */
+export const webDatabase = {
+  async open(fileName: string): Promise<SqlExecutor> {
+    await databaseTabLock.acquire();
+    void requestPersistentStorage();
+    const worker = new Worker(new URL('../../database/worker/db_worker.ts', import.meta.url), {
+      type: 'module',
+      name: 'bitelog-database',
+    });
+    const executor = new WorkerSqlExecutor(worker);
+    await executor.open(fileName);
+    return executor;
+  },
+} satisfies PlatformDatabase;

@@ -1,0 +1,19 @@
+/** The app's files: the documents directory and whole-file reads and writes under it. */
+export interface PlatformFilesystem {
+  /** The app's documents directory, as a path without a trailing "/". */
+  documentsDirectory(): Promise<string>;
+  /** Writes (replacing) the file at `path`, a path under the documents directory. */
+  writeFile(path: string, data: Uint8Array): Promise<void>;
+  /** The file's bytes, or null when there is no such file. */
+  readFile(path: string): Promise<Uint8Array | null>;
+  /** Removes the file; gives false when there was none. */
+  deleteFile(path: string): Promise<boolean>;
+}
+
+/** The parts of `path` below `root`; refuses a path outside it or with empty, "." or ".." parts. */
+export function relativeParts(root: string, path: string): string[] {
+  if (!path.startsWith(`${root}/`)) throw new Error(`${path} is not under ${root}`);
+  const parts = path.slice(root.length + 1).split('/');
+  if (parts.some((part) => part === '' || part === '.' || part === '..')) throw new Error(`Bad path ${path}`);
+  return parts;
+}

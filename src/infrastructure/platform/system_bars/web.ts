@@ -1,0 +1,7 @@
+import type { SystemBars } from './index';
+
+/** A browser page has no system bars of its own. */
+export const webSystemBars = {
+  async enterEdgeToEdge() {},
+  async setTransparentBars() {},
+} satisfies SystemBars;
