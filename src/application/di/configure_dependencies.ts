@@ -1,0 +1,196 @@
+import { getIt } from './injection';
+import type { PlatformAdapters } from './platform_adapters';
+import type { ServiceContainer } from './service_container';
+import { createNotificationTapHandler } from './notification_tap_handler';
+import * as T from './tokens';
+import { createDebugLog } from '../env/debug_log';
+import { AddFavoriteUseCase } from '../use_case/add_favorite_use_case';
+import { AddMealFromFavoritesUseCase } from '../use_case/add_meal_from_favorites_use_case';
+import { EditMealInfoUseCase } from '../use_case/edit_meal_info_use_case';
+import { GetMealInfoByIdUseCase } from '../use_case/get_meal_info_by_id_use_case';
+import { GetMeasurementUnitUseCase } from '../use_case/get_measurement_unit_use_case';
+import { LogUserEventUseCase } from '../use_case/log_user_event_use_case';
+import { RemoveMealInfoUseCase } from '../use_case/remove_meal_info_use_case';
+import { RequestReviewUseCase } from '../use_case/request_review_use_case';
+import { ScheduleRetentionNotificationUseCase } from '../use_case/schedule_retention_notification_use_case';
+import { SetMeasurementUnitUseCase } from '../use_case/set_measurement_unit_use_case';
+import { FirebaseEnv } from '../../domain/model/firebase_env';
+import { ApiClientConfigurator } from '../../infrastructure/api/api_client_configurator';
+import { BitelogApiModule } from '../../infrastructure/api/bitelog_api_module';
+import { NotificationConstants } from '../../infrastructure/const/notification_constants';
+import { SharedPrefsDataSource } from '../../infrastructure/data_source/shared_prefs_data_source';
+import { AppDatabase } from '../../infrastructure/database/app_database';
+import { DaoModule } from '../../infrastructure/database/dao/dao_module';
+import { DATABASE_FILE_NAME } from '../../infrastructure/database/table/meal_infos';
+import { RemoteConfigManager } from '../../infrastructure/manager/remote_config_manager';
+import { BitelogRepositoryImpl } from '../../infrastructure/repository/bitelog_repository_impl';
+import { FcmRepositoryImpl } from '../../infrastructure/repository/fcm_repository_impl';
+import { GooglePlayReviewRepositoryImpl } from '../../infrastructure/repository/google_play_review_repository_impl';
+import { LoggingRepositoryImpl } from '../../infrastructure/repository/logging_repository_impl';
+import { MeasurementUnitRepositoryImpl } from '../../infrastructure/repository/measurement_unit_repository_impl';
+import { NotificationRepositoryImpl } from '../../infrastructure/repository/notification_repository_impl';
+import { OnboardingRepositoryImpl } from '../../infrastructure/repository/onboarding_repository_impl';
+import { RuStoreReviewRepositoryImpl } from '../../infrastructure/repository/ru_store_review_repository_impl';
+import { SettingsRepositoryImpl } from '../../infrastructure/repository/settings_repository_impl';
+import { StorageRepositoryImpl } from '../../infrastructure/repository/storage_repository_impl';
+import { UserLocationRepositoryImpl } from '../../infrastructure/repository/user_location_repository_impl';
+import { PathServiceImpl } from '../../infrastructure/service/path_service';
+import { SharedPreferencesModule } from '../../infrastructure/shared_preferences/shared_preferences_module';
+import { MeasurementUnitCubit } from '../../presentation/cubit/measurement_unit/measurement_unit_cubit';
+import { SettingsCubit } from '../../presentation/cubit/settings/settings_cubit';
+import { AppRouter } from '../../presentation/router/app_router';
+import { OnboardingGuard } from '../../presentation/router/onboarding_guard';
+import { currentLocaleName, S } from '../../presentation/shared/assets/l10n';
+
+export interface DependencyOptions {
+  readonly adapters: PlatformAdapters;
+  /** The current local date-time. */
+  readonly now?: () => Date;
+}
+
+/**
+ * Fills the container in its fixed order. `Env` and `CrashReporter` are registered before. The asynchronous
+ * set-ups are awaited one after another, so their order is the order in which those services start.
+ */
+export async function configureDependencies(
+  options: DependencyOptions,
+  c: ServiceContainer = getIt,
+): Promise<ServiceContainer> {
+  const { adapters, now = () => new Date() } = options;
+  const env = c.get(T.EnvToken);
+  const crashReporter = c.get(T.CrashReporterToken);
+  let filled: () => void = () => {};
+  const whenFilled = new Promise<void>((resolve) => (filled = resolve));
+
+  const userLocation = await c.registerSingletonAsync(T.UserLocationRepositoryToken, async () => {
+    const repository = new UserLocationRepositoryImpl(adapters.storeChecks);
+    await repository.init();
+    return repository;
+  });
+  const preferences = await c.registerSingletonAsync(T.SharedPreferencesToken, () =>
+    SharedPreferencesModule.prefs(
+      (error) => crashReporter.recordError(error, 'preference write'),
+      adapters.preferences,
+    ),
+  );
+  const logging = await c.registerSingletonAsync(T.LoggingRepositoryToken, async () => {
+    const repository = new LoggingRepositoryImpl(adapters.analytics, () => c.get(T.EnvToken));
+    await repository.init();
+    return repository;
+  });
+  // A tap that launched the app may arrive while the fill runs: the handler waits for the filled container.
+  const onTap = createNotificationTapHandler({
+    whenReady: () => whenFilled,
+    settingsCubit: () => c.get(T.SettingsCubitToken),
+    appRouter: () => c.get(T.AppRouterToken),
+    onboardingRepository: () => c.get(T.OnboardingRepositoryToken),
+    logUserEventUseCase: () => c.get(T.LogUserEventUseCaseToken),
+  });
+  const notifications = await c.registerSingletonAsync(T.NotificationRepositoryToken, async () => {
+    const repository = new NotificationRepositoryImpl(
+      preferences,
+      logging,
+      adapters.localNotifications,
+      (tap) => {
+        onTap(tap).catch((error: unknown) => crashReporter.recordError(error, 'notification tap'));
+      },
+    );
+    await repository.init();
+    return repository;
+  });
+  const database = await c.registerSingletonAsync(T.AppDatabaseToken, async () => {
+    const db = new AppDatabase(() => adapters.database.open(DATABASE_FILE_NAME), crashReporter);
+    await db.init();
+    return db;
+  });
+  const remoteConfig = await c.registerSingletonAsync(T.RemoteConfigManagerToken, async () => {
+    const manager = new RemoteConfigManager(adapters.remoteConfig, FirebaseEnv.fallback(env));
+    await manager.init();
+    return manager;
+  });
+  c.registerLazySingleton(T.HttpClientToken, () =>
+    ApiClientConfigurator.configureApiClient(remoteConfig, env),
+  );
+  await c.registerSingletonAsync(T.FcmRepositoryToken, async () => {
+    const repository = new FcmRepositoryImpl(adapters.pushMessaging);
+    await repository.init();
+    return repository;
+  });
+  const ruStoreReview = await c.registerSingletonAsync(T.RuStoreReviewRepositoryToken, async () => {
+    const repository = new RuStoreReviewRepositoryImpl(adapters.inAppReview);
+    await repository.init();
+    return repository;
+  });
+  await c.registerSingletonAsync(T.PathServiceToken, async () => {
+    const service = new PathServiceImpl(adapters.filesystem);
+    await service.init();
+    return service;
+  });
+  // The HTTP client's first lookup: it takes the fetched base address now.
+  const api = c.registerSingleton(
+    T.BitelogApiToken,
+    BitelogApiModule.getSummarizerApi(c.get(T.HttpClientToken)),
+  );
+  const dataSource = c.registerSingleton(
+    T.SharedPrefsDataSourceToken,
+    new SharedPrefsDataSource(preferences),
+  );
+  const onboarding = c.registerSingleton(
+    T.OnboardingRepositoryToken,
+    new OnboardingRepositoryImpl(dataSource),
+  );
+  const deviceLocaleName = await adapters.locale.localeName();
+  const unitRepository = c.registerSingleton(
+    T.MeasurementUnitRepositoryToken,
+    new MeasurementUnitRepositoryImpl(dataSource, deviceLocaleName),
+  );
+  const settingsRepository = c.registerSingleton(
+    T.SettingsRepositoryToken,
+    new SettingsRepositoryImpl(dataSource),
+  );
+  c.registerFactory(T.LogUserEventUseCaseToken, () => new LogUserEventUseCase(logging));
+  c.registerFactory(T.GetMeasurementUnitUseCaseToken, () => new GetMeasurementUnitUseCase(unitRepository));
+  c.registerFactory(T.SetMeasurementUnitUseCaseToken, () => new SetMeasurementUnitUseCase(unitRepository));
+  const dao = c.registerSingleton(T.MealInfosDaoToken, DaoModule.mealInfosDao(database));
+  const debugLog = createDebugLog(env);
+  c.registerFactory(T.BitelogRepositoryToken, () => new BitelogRepositoryImpl(api, remoteConfig, debugLog));
+  c.registerSingleton(
+    T.SettingsCubitToken,
+    new SettingsCubit(settingsRepository, {
+      now,
+      texts: () => S.current,
+      deviceLocaleName: () => deviceLocaleName,
+      appLocaleName: currentLocaleName,
+    }),
+  );
+  // The reminder texts are read once per run, in the catalogue's language of that moment.
+  const reminderTexts = new NotificationConstants(() => S.current);
+  c.registerFactory(
+    T.ScheduleRetentionNotificationUseCaseToken,
+    () => new ScheduleRetentionNotificationUseCase(notifications, onboarding, reminderTexts),
+  );
+  const guard = c.registerSingleton(T.OnboardingGuardToken, new OnboardingGuard(onboarding));
+  c.registerFactory(T.StorageRepositoryToken, () => new StorageRepositoryImpl(dao));
+  c.registerSingleton(
+    T.MeasurementUnitCubitToken,
+    new MeasurementUnitCubit(
+      c.get(T.GetMeasurementUnitUseCaseToken),
+      c.get(T.SetMeasurementUnitUseCaseToken),
+    ),
+  );
+  const googlePlayReview = new GooglePlayReviewRepositoryImpl(adapters.inAppReview);
+  c.registerFactory(
+    T.RequestReviewUseCaseToken,
+    () => new RequestReviewUseCase(userLocation, ruStoreReview, googlePlayReview, dataSource),
+  );
+  const storage = () => c.get(T.StorageRepositoryToken);
+  c.registerFactory(T.EditMealInfoUseCaseToken, () => new EditMealInfoUseCase(storage()));
+  c.registerFactory(T.GetMealInfoByIdUseCaseToken, () => new GetMealInfoByIdUseCase(storage()));
+  c.registerFactory(T.AddFavoriteUseCaseToken, () => new AddFavoriteUseCase(storage(), now));
+  c.registerFactory(T.AddMealFromFavoritesUseCaseToken, () => new AddMealFromFavoritesUseCase(storage()));
+  c.registerFactory(T.RemoveMealInfoUseCaseToken, () => new RemoveMealInfoUseCase(storage()));
+  c.registerSingleton(T.AppRouterToken, new AppRouter(guard));
+
+  filled();
+  return c;
+}

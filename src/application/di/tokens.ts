@@ -1,0 +1,82 @@
+import type { AxiosInstance } from 'axios';
+import { paramToken, token } from './service_container';
+import type { Env } from '../env/env';
+import type { Ingredient } from '../../domain/model/ingredient';
+import type { ProcessedMealInfo } from '../../domain/model/meal_info';
+import type { SourcePage } from '../../domain/enum/source_page';
+import type { BitelogRepository } from '../../domain/repository/bitelog_repository';
+import type { CrashReporter } from '../../domain/repository/crash_reporter';
+import type { FcmRepository } from '../../domain/repository/fcm_repository';
+import type { LoggingRepository } from '../../domain/repository/logging_repository';
+import type { MeasurementUnitRepository } from '../../domain/repository/measurement_unit_repository';
+import type { NotificationRepository } from '../../domain/repository/notification_repository';
+import type { OnboardingRepository } from '../../domain/repository/onboarding_repository';
+import type { RuStoreReviewRepository } from '../../domain/repository/ru_store_review_repository';
+import type { SettingsRepository } from '../../domain/repository/settings_repository';
+import type { StorageRepository } from '../../domain/repository/storage_repository';
+import type { UserLocationRepository } from '../../domain/repository/user_location_repository';
+import type { AddFavoriteUseCase } from '../use_case/add_favorite_use_case';
+import type { AddMealFromFavoritesUseCase } from '../use_case/add_meal_from_favorites_use_case';
+import type { EditMealInfoUseCase } from '../use_case/edit_meal_info_use_case';
+import type { GetMealInfoByIdUseCase } from '../use_case/get_meal_info_by_id_use_case';
+import type { GetMeasurementUnitUseCase } from '../use_case/get_measurement_unit_use_case';
+import type { LogUserEventUseCase } from '../use_case/log_user_event_use_case';
+import type { RemoveMealInfoUseCase } from '../use_case/remove_meal_info_use_case';
+import type { RequestReviewUseCase } from '../use_case/request_review_use_case';
+import type { ScheduleRetentionNotificationUseCase } from '../use_case/schedule_retention_notification_use_case';
+import type { SetMeasurementUnitUseCase } from '../use_case/set_measurement_unit_use_case';
+import type { BitelogApi } from '../../infrastructure/api/bitelog_api';
+import type { AppDatabase } from '../../infrastructure/database/app_database';
+import type { MealInfosDao } from '../../infrastructure/database/dao/meal_infos_dao';
+import type { SharedPrefsDataSource } from '../../infrastructure/data_source/shared_prefs_data_source';
+import type { RemoteConfigManager } from '../../infrastructure/manager/remote_config_manager';
+import type { PathService } from '../../infrastructure/service/path_service';
+import type { SharedPreferencesStore } from '../../infrastructure/shared_preferences/shared_preferences_store';
+import type { MeasurementUnitCubit } from '../../presentation/cubit/measurement_unit/measurement_unit_cubit';
+import type { SettingsCubit } from '../../presentation/cubit/settings/settings_cubit';
+import type { AppRouter } from '../../presentation/router/app_router';
+import type { OnboardingGuard } from '../../presentation/router/onboarding_guard';
+
+// Every registration of the container, named after the type it gives. A token is matched by its name.
+
+export const EnvToken = token<Env>('Env');
+export const CrashReporterToken = token<CrashReporter>('CrashReporter');
+
+export const UserLocationRepositoryToken = token<UserLocationRepository>('UserLocationRepository');
+export const SharedPreferencesToken = token<SharedPreferencesStore>('SharedPreferences');
+export const LoggingRepositoryToken = token<LoggingRepository>('LoggingRepository');
+export const NotificationRepositoryToken = token<NotificationRepository>('NotificationRepository');
+export const AppDatabaseToken = token<AppDatabase>('AppDatabase');
+export const RemoteConfigManagerToken = token<RemoteConfigManager>('RemoteConfigManager');
+export const HttpClientToken = token<AxiosInstance>('Dio');
+export const FcmRepositoryToken = token<FcmRepository>('FcmRepository');
+export const RuStoreReviewRepositoryToken = token<RuStoreReviewRepository>('RuStoreReviewRepository');
+export const PathServiceToken = token<PathService>('PathService');
+export const BitelogApiToken = token<BitelogApi>('BitelogApi');
+export const SharedPrefsDataSourceToken = token<SharedPrefsDataSource>('SharedPrefsDataSource');
+export const IngredientCubitToken = paramToken<unknown, Ingredient>('IngredientCubit');
+export const OnboardingRepositoryToken = token<OnboardingRepository>('OnboardingRepository');
+export const MeasurementUnitRepositoryToken = token<MeasurementUnitRepository>('MeasurementUnitRepository');
+export const SettingsRepositoryToken = token<SettingsRepository>('SettingsRepository');
+export const LogUserEventUseCaseToken = token<LogUserEventUseCase>('LogUserEventUseCase');
+export const GetMeasurementUnitUseCaseToken = token<GetMeasurementUnitUseCase>('GetMeasurementUnitUseCase');
+export const SetMeasurementUnitUseCaseToken = token<SetMeasurementUnitUseCase>('SetMeasurementUnitUseCase');
+export const MealInfosDaoToken = token<MealInfosDao>('MealInfosDao');
+export const BitelogRepositoryToken = token<BitelogRepository>('BitelogRepository');
+export const SettingsCubitToken = token<SettingsCubit>('SettingsCubit');
+export const ScheduleRetentionNotificationUseCaseToken = token<ScheduleRetentionNotificationUseCase>(
+  'ScheduleRetentionNotificationUseCase',
+);
+export const OnboardingGuardToken = token<OnboardingGuard>('OnboardingGuard');
+export const StorageRepositoryToken = token<StorageRepository>('StorageRepository');
+export const MeasurementUnitCubitToken = token<MeasurementUnitCubit>('MeasurementUnitCubit');
+export const RequestReviewUseCaseToken = token<RequestReviewUseCase>('RequestReviewUseCase');
+export const EditMealInfoUseCaseToken = token<EditMealInfoUseCase>('EditMealInfoUseCase');
+export const GetMealInfoByIdUseCaseToken = token<GetMealInfoByIdUseCase>('GetMealInfoByIdUseCase');
+export const AddFavoriteUseCaseToken = token<AddFavoriteUseCase>('AddFavoriteUseCase');
+export const AddMealFromFavoritesUseCaseToken = token<AddMealFromFavoritesUseCase>(
+  'AddMealFromFavoritesUseCase',
+);
+export const RemoveMealInfoUseCaseToken = token<RemoveMealInfoUseCase>('RemoveMealInfoUseCase');
+export const AppRouterToken = token<AppRouter>('AppRouter');
+export const MealInfoCubitToken = paramToken<unknown, ProcessedMealInfo, SourcePage>('MealInfoCubit');

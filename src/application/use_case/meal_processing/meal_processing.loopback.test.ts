@@ -1,0 +1,644 @@
+// The processing use cases against the real meal store (SQLite in memory) and the real backend client talking
+// to the stand-in backend over loopback HTTP. Waits between polls are recorded, never waited for.
+import { afterAll, afterEach, beforeAll, describe, expect, expectTypeOf, it } from 'vitest';
+import {
+  startAnalysisBackend,
+  type AnalysisBackend,
+  type RecordedRequest,
+} from '../../../../dev/analysis_backend/server';
+import type { JobScript, PollAnswer } from '../../../../dev/analysis_backend/script';
+import { AddMealType } from '../../../domain/enum/add_meal_type';
+import { FirebaseEnv } from '../../../domain/model/firebase_env';
+import { Ingredient } from '../../../domain/model/ingredient';
+import {
+  ProcessedMealInfo,
+  ProcessingMealInfo,
+  UNSAVED_MEAL_ID,
+  type MealInfo,
+} from '../../../domain/model/meal_info';
+import { Nutrition } from '../../../domain/model/nutrition';
+import type { PhotoFile } from '../../../domain/model/photo_file';
+import type { UserEvent } from '../../../domain/model/user_event';
+import { RecordingCrashReporter } from '../../../domain/repository/crash_reporter';
+import type { DeviceLocale } from '../../../domain/repository/device_locale';
+import type { DocumentsDirectory } from '../../../domain/repository/documents_directory';
+import type { MealPhotoStore } from '../../../domain/repository/meal_photo_store';
+import type { Sleep } from '../../../domain/repository/sleep';
+import type { StorageRepository } from '../../../domain/repository/storage_repository';
+import { ApiClientConfigurator } from '../../../infrastructure/api/api_client_configurator';
+import { HttpBitelogApi } from '../../../infrastructure/api/bitelog_api';
+import { AppDatabase } from '../../../infrastructure/database/app_database';
+import { InMemoryDatabase } from '../../../infrastructure/platform/database/fake';
+import { FakePlatformFilesystem } from '../../../infrastructure/platform/filesystem/fake';
+import type { PlatformFilesystem } from '../../../infrastructure/platform/filesystem/index';
+import type { PlatformLocale } from '../../../infrastructure/platform/locale/index';
+import type { realSleep } from '../../../infrastructure/platform/store_checks/time_limit';
+import type { RemoteConfigManager } from '../../../infrastructure/manager/remote_config_manager';
+import { FakeImageCodec, fakePictureBytes, readFakeJpeg } from '../../../infrastructure/platform/image/fake';
+import { FakeUuidGenerator } from '../../../infrastructure/platform/uuid/fake';
+import { BitelogRepositoryImpl } from '../../../infrastructure/repository/bitelog_repository_impl';
+import { StorageRepositoryImpl } from '../../../infrastructure/repository/storage_repository_impl';
+import { PathServiceImpl, type PathService } from '../../../infrastructure/service/path_service';
+import { LogUserEventUseCase } from '../log_user_event_use_case';
+import { FixProcessingResultUseCase } from './fix_processing_result_use_case';
+import { PhotoPreparer, type PhotoSettings } from './photo_preparer';
+import { ProcessMealUseCase } from './process_meal_use_case';
+import { ProcessTerminatedMealsUseCase } from './process_terminated_meals_use_case';
+import { ReanalyzeMealUseCase } from './reanalyze_meal_use_case';
+import { RetryProcessingMealUseCase } from './retry_processing_meal_use_case';
+import { RunningMealJobs } from './running_meal_jobs';
+
+const AUTHORIZATION = 'Basic dGVzdDp0ZXN0';
+const DOCUMENTS = '/data/documents';
+const MEAL_DATE = new Date(2025, 2, 14, 13, 30);
+const FIRST_PHOTO = '00000000-0000-4000-8000-000000000001.jpg';
+
+/** Sleeps that end at once (recording what was asked), or, while held, only when released. */
+class SteppedSleep {
+  readonly requested: number[] = [];
+  private held = false;
+  private pending: (() => void)[] = [];
+  private waiters: { count: number; resolve: () => void }[] = [];
+
+  readonly sleep: Sleep = (ms) => {
+    this.requested.push(ms);
+    for (const waiter of this.waiters.filter((w) => this.requested.length >= w.count)) {
+      this.waiters.splice(this.waiters.indexOf(waiter), 1);
+      waiter.resolve();
+    }
+    if (!this.held) return Promise.resolve();
+    return new Promise((resolve) => this.pending.push(resolve));
+  };
+
+  hold(): void {
+    this.held = true;
+  }
+
+  release(): void {
+    this.held = false;
+    for (const resolve of this.pending.splice(0)) resolve();
+  }
+
+  /** Resolves once `count` sleeps in all have been asked for. */
+  untilSleeps(count: number): Promise<void> {
+    if (this.requested.length >= count) return Promise.resolve();
+    return new Promise((resolve) => this.waiters.push({ count, resolve }));
+  }
+}
+
+function pickedPhoto(path: string, bytes: Uint8Array): PhotoFile {
+  return { path, readBytes: async () => bytes };
+}
+
+let backend: AnalysisBackend;
+
+beforeAll(async () => {
+  backend = await startAnalysisBackend({ authorization: AUTHORIZATION });
+});
+
+afterAll(async () => {
+  await backend.close();
+});
+
+interface Harness {
+  readonly storage: StorageRepository;
+  readonly database: InMemoryDatabase;
+  readonly photos: FakePlatformFilesystem;
+  readonly sleeper: SteppedSleep;
+  readonly events: UserEvent[];
+  readonly runningJobs: RunningMealJobs;
+  readonly processMeal: ProcessMealUseCase;
+  readonly processTerminated: ProcessTerminatedMealsUseCase;
+  readonly retry: RetryProcessingMealUseCase;
+  readonly reanalyze: ReanalyzeMealUseCase;
+  readonly fix: FixProcessingResultUseCase;
+}
+
+let database: InMemoryDatabase | null = null;
+
+async function setUp(wrapStorage: (s: StorageRepository) => StorageRepository = (s) => s): Promise<Harness> {
+  backend.reset();
+  database = await InMemoryDatabase.create();
+  const open = database;
+  const appDatabase = new AppDatabase(async () => open.executor, new RecordingCrashReporter());
+  await appDatabase.init();
+  const storage = new StorageRepositoryImpl(appDatabase.mealInfosDao);
+  const prod = new FirebaseEnv({ mainUrl: backend.url, authHeader: AUTHORIZATION, apiVersion: 2 });
+  const client = ApiClientConfigurator.configureApiClient({ prod }, { baseUrl: backend.url });
+  const bitelogRepository = new BitelogRepositoryImpl(new HttpBitelogApi(client), { prod }, () => {});
+  const events: UserEvent[] = [];
+  const logUserEvent = new LogUserEventUseCase({ init: async () => {}, logEvent: (e) => events.push(e) });
+  const sleeper = new SteppedSleep();
+  const photos = new FakePlatformFilesystem(DOCUMENTS);
+  const pathService = new PathServiceImpl(photos);
+  await pathService.init();
+  const runningJobs = new RunningMealJobs();
+  const shared = {
+    bitelogRepository,
+    storageRepository: wrapStorage(storage),
+    logUserEvent,
+    deviceLocale: { localeName: async () => 'ru_RU' },
+    sleep: sleeper.sleep,
+    runningJobs,
+  };
+  const stored = { ...shared, pathService, photoStore: photos };
+  return {
+    storage,
+    database: open,
+    photos,
+    sleeper,
+    events,
+    runningJobs,
+    processMeal: new ProcessMealUseCase({
+      ...stored,
+      photoPreparer: new PhotoPreparer(new FakeImageCodec(), new FakeUuidGenerator()),
+      remoteConfig: { imageScaleWidth: 700, imageCompressionRate: '7' },
+    }),
+    processTerminated: new ProcessTerminatedMealsUseCase(stored),
+    retry: new RetryProcessingMealUseCase(stored),
+    reanalyze: new ReanalyzeMealUseCase(stored),
+    fix: new FixProcessingResultUseCase(shared),
+  };
+}
+
+afterEach(() => {
+  database?.close();
+  database = null;
+});
+
+function starts(): RecordedRequest[] {
+  return backend.requests.filter((r) => r.method === 'POST' && r.path === '/run');
+}
+
+function polls(): RecordedRequest[] {
+  return backend.requests.filter((r) => r.method === 'GET');
+}
+
+function partsOf(request: RecordedRequest | undefined): Record<string, string> {
+  return Object.fromEntries((request?.parts ?? []).map((p) => [p.name, p.text]));
+}
+
+function eventsOf(events: readonly UserEvent[]) {
+  return events.map((e) => [e.actionName, e.params]);
+}
+
+function rowCount(h: Harness): number {
+  return Number(h.database.db.selectValue('SELECT count(*) FROM meal_infos'));
+}
+
+function waitingMeal(fields: Partial<ConstructorParameters<typeof ProcessingMealInfo>[0]> = {}) {
+  return new ProcessingMealInfo({
+    id: UNSAVED_MEAL_ID,
+    mealDate: MEAL_DATE,
+    queueId: 'old-queue',
+    dishName: null,
+    description: 'soup',
+    relativePhotoPath: null,
+    processingFailed: false,
+    type: AddMealType.manual,
+    isTemplate: false,
+    logId: null,
+    ...fields,
+  });
+}
+
+function analysedMeal(fields: Partial<ConstructorParameters<typeof ProcessedMealInfo>[0]> = {}) {
+  return new ProcessedMealInfo({
+    id: UNSAVED_MEAL_ID,
+    mealDate: MEAL_DATE,
+    queueId: 'old-queue',
+    dishName: 'Porridge',
+    description: 'oats',
+    relativePhotoPath: null,
+    nutrition: new Nutrition({ calories: 300, proteins: 10, fats: 5, carbohydrates: 50, healthScore: 8 }),
+    ingredients: [
+      new Ingredient({
+        name: 'Oats',
+        calories: 370,
+        weight: 80,
+        proteins: 13,
+        fats: 7,
+        carbohydrates: 60,
+        included: false,
+      }),
+    ],
+    logId: 77,
+    portion: 2,
+    isTemplate: false,
+    templateMealId: null,
+    type: AddMealType.camera,
+    ...fields,
+  });
+}
+
+/** The store, but every write of a meal that `fails` picks is refused. */
+function failingEdits(storage: StorageRepository, fails: (meal: MealInfo) => boolean): StorageRepository {
+  return {
+    watchMealInfos: (date) => storage.watchMealInfos(date),
+    getMealInfos: (date) => storage.getMealInfos(date),
+    addMealInfo: (meal) => storage.addMealInfo(meal),
+    editMealInfo: async (meal) => {
+      if (fails(meal)) throw new Error('write failed');
+      return storage.editMealInfo(meal);
+    },
+    removeMealInfo: (meal) => storage.removeMealInfo(meal),
+    getMealInfoById: (id) => storage.getMealInfoById(id),
+    watchFavorites: () => storage.watchFavorites(),
+    getFavorites: () => storage.getFavorites(),
+    addFavoriteTemplate: (template, meal) => storage.addFavoriteTemplate(template, meal),
+  };
+}
+
+/** Stores the meal as it is (an insert alone stores no failure) and gives it as read back. */
+async function insert(h: Harness, meal: MealInfo): Promise<MealInfo> {
+  const { id } = await h.storage.addMealInfo(meal);
+  await h.storage.editMealInfo(meal.copyWith({ id }));
+  const stored = await h.storage.getMealInfoById(id);
+  if (stored === null) throw new Error('the meal was not stored');
+  return stored;
+}
+
+const loading = { kind: 'loading' } as const;
+
+/** A job queued under `queueId` that answers the polls in turn. */
+function queued(queueId: string, ...answers: PollAnswer[]): JobScript {
+  return { start: { kind: 'queued', queueId }, polls: answers };
+}
+const analysis = {
+  dishName: 'Borscht',
+  ingredients: [{ name: 'Beet', calories: 40, proteins: 1.5, fats: 0.2, carbohydrates: 9, weight: 200 }],
+  healthScore: 8,
+  logId: null,
+};
+
+describe('ProcessMealUseCase outcomes', () => {
+  it.each<{
+    name: string;
+    script: JobScript;
+    polls: number;
+    stored: 'analysed' | 'failed';
+    queueId: string | null;
+    event: [string, Record<string, unknown>];
+  }>([
+    {
+      name: 'analysed on the third poll',
+      script: { polls: [loading, loading, { kind: 'success', analysis, logId: 41 }] },
+      polls: 3,
+      stored: 'analysed',
+      queueId: 'q-1',
+      event: ['Main Screen - Added Success', { type: 'gallery', logID: 41 }],
+    },
+    {
+      name: 'no food on the second poll',
+      script: { polls: [loading, { kind: 'noFood', logId: 42 }, loading] },
+      polls: 2,
+      stored: 'failed',
+      queueId: 'q-1',
+      event: ['Main Screen - Added Error', { type: 'gallery', logID: 42, category: 'gpt_nofood' }],
+    },
+    {
+      name: 'five polls without an answer',
+      script: { polls: [loading, { kind: 'loading', loading: false }, loading, loading, loading] },
+      polls: 5,
+      stored: 'failed',
+      queueId: 'q-1',
+      event: ['Main Screen - Added Error', { type: 'gallery', category: 'backend_error' }],
+    },
+    {
+      name: 'HTTP 500 at the start',
+      script: { start: { kind: 'status', status: 500 } },
+      polls: 0,
+      stored: 'failed',
+      queueId: null,
+      event: ['Main Screen - Added Error', { type: 'gallery', category: 'backend_error' }],
+    },
+    {
+      name: 'a start answer without "queueId"',
+      script: { start: { kind: 'body', body: '{"id":"q-1"}', contentType: 'application/json' } },
+      polls: 0,
+      stored: 'failed',
+      queueId: null,
+      event: ['Main Screen - Added Error', { type: 'gallery', category: 'gpt_error_response' }],
+    },
+    {
+      name: 'HTTP 502 on a poll',
+      script: { polls: [loading, { kind: 'status', status: 502 }] },
+      polls: 2,
+      stored: 'failed',
+      queueId: null,
+      event: ['Main Screen - Added Error', { type: 'gallery', category: 'backend_error' }],
+    },
+    {
+      name: 'a poll answer of another shape',
+      script: { polls: [{ kind: 'json', value: { status: 'done' } }] },
+      polls: 1,
+      stored: 'failed',
+      queueId: null,
+      event: ['Main Screen - Added Error', { type: 'gallery', category: 'gpt_error_response' }],
+    },
+    {
+      name: 'a finished answer whose analysis is unreadable',
+      script: { polls: [{ kind: 'json', value: { answer: '{"dishName": 5}', logId: 3 } }] },
+      polls: 1,
+      stored: 'failed',
+      queueId: null,
+      event: ['Main Screen - Added Error', { type: 'gallery', category: 'gpt_error_response' }],
+    },
+  ])('$name: one write of the outcome and one event', async (c) => {
+    const h = await setUp();
+    backend.enqueue({ start: { kind: 'queued', queueId: 'q-1' }, ...c.script });
+    const photo = pickedPhoto('/picked/IMG_1.JPG', fakePictureBytes(1400, 1050));
+
+    const final = await h.processMeal.execute('with sour cream', photo, MEAL_DATE, AddMealType.gallery);
+
+    expect(eventsOf(h.events)).toEqual([c.event]);
+    expect(polls()).toHaveLength(c.polls);
+    expect(h.sleeper.requested).toEqual(Array<number>(c.polls).fill(4000));
+    const row = await h.storage.getMealInfoById(final.id);
+    expect(row?.kind).toBe(c.stored === 'analysed' ? 'processed' : 'processing');
+    if (c.stored === 'failed') {
+      expect(final).toMatchObject({ processingFailed: true, queueId: c.queueId });
+      expect(row).toMatchObject({ processingFailed: true, queueId: c.queueId ?? '' });
+    } else {
+      expect(final).toMatchObject({ dishName: 'Borscht', queueId: 'q-1', type: 'gallery', logId: 41 });
+      expect(row?.equals(final)).toBe(true);
+    }
+    expect(row).toMatchObject({ description: 'with sour cream', relativePhotoPath: FIRST_PHOTO });
+  });
+
+  it('stores the prepared photo and sends it, the description and the device language', async () => {
+    const h = await setUp();
+    const photo = pickedPhoto('/picked/IMG_1.PNG', fakePictureBytes(400, 300));
+
+    const final = await h.processMeal.execute('lunch', photo, MEAL_DATE, AddMealType.camera);
+
+    const name = '00000000-0000-4000-8000-000000000001.png';
+    expect(final).toMatchObject({ kind: 'processed', relativePhotoPath: name, type: 'camera' });
+    const stored = h.photos.files.get(`${DOCUMENTS}/${name}`);
+    expect(readFakeJpeg(stored ?? new Uint8Array())).toEqual({ width: 700, height: 525, quality: 70 });
+    const [start] = starts();
+    expect(partsOf(start)).toMatchObject({ type: 'main', description: 'lunch', language: 'russian' });
+    expect(start?.parts?.find((p) => p.name === 'file')?.bytes).toEqual(Buffer.from(stored ?? []));
+  });
+
+  it('adds a described meal without a photo file as a text job', async () => {
+    const h = await setUp();
+    const final = await h.processMeal.execute('two eggs', null, MEAL_DATE, AddMealType.manual);
+
+    expect(final).toMatchObject({ kind: 'processed', relativePhotoPath: null, dishName: 'Two eggs' });
+    expect(h.photos.files.size).toBe(0);
+    expect(partsOf(starts()[0])).toMatchObject({ type: 'manual', description: 'two eggs' });
+    expect(starts()[0]?.parts?.some((p) => p.name === 'file')).toBe(false);
+  });
+
+  it('fails without a row or an event when the photo cannot be stored', async () => {
+    const h = await setUp();
+    h.photos.writeFile = async () => {
+      throw new Error('disk full');
+    };
+    const photo = pickedPhoto('a.jpg', fakePictureBytes(10, 10));
+
+    await expect(h.processMeal.execute(null, photo, MEAL_DATE, AddMealType.camera)).rejects.toThrow(
+      'disk full',
+    );
+    expect(rowCount(h)).toBe(0);
+    expect(h.events).toEqual([]);
+    expect(starts()).toEqual([]);
+  });
+
+  it('fails one meal on a malformed answer while the other meal of the moment is analysed', async () => {
+    const h = await setUp();
+    backend.enqueue(
+      { polls: [{ kind: 'body', body: '{"answer": ', contentType: 'application/json' }] },
+      { polls: [loading, { kind: 'success', analysis, logId: 9 }] },
+    );
+    const first = h.processMeal.execute('broken', null, MEAL_DATE, AddMealType.manual);
+    await backend.waitForRequests(1);
+    const second = h.processMeal.execute('fine', null, MEAL_DATE, AddMealType.manual);
+
+    const [broken, fine] = await Promise.all([first, second]);
+
+    expect(broken).toMatchObject({ kind: 'processing', processingFailed: true });
+    expect(fine).toMatchObject({ kind: 'processed', dishName: 'Borscht' });
+    expect(h.events.map((e) => e.params['category'] ?? e.actionName).sort()).toEqual([
+      'Main Screen - Added Success',
+      'backend_error',
+    ]);
+  });
+});
+
+describe('a meal deleted while its job runs', () => {
+  it.each<[string, JobScript]>([
+    ['analysed', { polls: [loading, { kind: 'success', analysis }] }],
+    ['no food', { polls: [{ kind: 'noFood' }] }],
+    ['five polls without an answer', { polls: [loading] }],
+    ['HTTP 500 on a poll', { polls: [{ kind: 'status', status: 500 }] }],
+  ])('stays deleted when the job ends as %s', async (_name, script) => {
+    const h = await setUp();
+    backend.enqueue({ start: { kind: 'queued', queueId: 'q-del' }, ...script });
+    h.sleeper.hold();
+    const job = h.processMeal.execute('soup', null, MEAL_DATE, AddMealType.manual);
+    await h.sleeper.untilSleeps(1);
+    const [meal] = h.storage.getMealInfos(MEAL_DATE);
+    expect(meal?.queueId).toBe('q-del');
+    expect(await h.storage.removeMealInfo(meal!)).toBe(1);
+
+    h.sleeper.release();
+    await job;
+
+    expect(rowCount(h)).toBe(0);
+    expect(h.storage.getMealInfos(MEAL_DATE)).toEqual([]);
+    expect(await h.storage.getMealInfoById(meal!.id)).toBeNull();
+    expect(h.events).toHaveLength(1);
+  });
+});
+
+describe('ProcessTerminatedMealsUseCase', () => {
+  it('restarts only the waiting meal, as a new job with an empty description part', async () => {
+    const h = await setUp();
+    const waiting = await insert(h, waitingMeal({ description: null, type: AddMealType.gallery }));
+    const failed = await insert(h, waitingMeal({ processingFailed: true }));
+    const analysed = await insert(h, analysedMeal());
+    backend.enqueue(queued('q-new', { kind: 'success', logId: 11 }));
+
+    await h.processTerminated.execute(new Date(2025, 2, 14, 23, 59));
+
+    expect(starts()).toHaveLength(1);
+    expect(partsOf(starts()[0])).toEqual({
+      type: 'manual',
+      description: '',
+      language: 'russian',
+      v: '2',
+      json: 'null',
+    });
+    expect(polls().map((p) => p.queueId)).not.toContain('old-queue');
+    expect(await h.storage.getMealInfoById(waiting.id)).toMatchObject({
+      kind: 'processed',
+      queueId: 'q-new',
+    });
+    expect((await h.storage.getMealInfoById(failed.id))?.equals(failed)).toBe(true);
+    expect((await h.storage.getMealInfoById(analysed.id))?.equals(analysed)).toBe(true);
+    expect(eventsOf(h.events)).toEqual([['Main Screen - Added Success', { type: 'gallery', logID: 11 }]]);
+  });
+
+  it('sends the stored photo of a restarted meal, and fails the meal whose photo is gone', async () => {
+    const h = await setUp();
+    await h.photos.writeFile(`${DOCUMENTS}/kept.jpg`, new Uint8Array([1, 2, 3]));
+    const kept = await insert(h, waitingMeal({ relativePhotoPath: 'kept.jpg' }));
+    const gone = await insert(h, waitingMeal({ relativePhotoPath: 'gone.jpg' }));
+
+    await h.processTerminated.execute(MEAL_DATE);
+
+    expect(starts()).toHaveLength(1);
+    expect(starts()[0]?.parts?.find((p) => p.name === 'file')?.bytes).toEqual(Buffer.from([1, 2, 3]));
+    expect(await h.storage.getMealInfoById(kept.id)).toMatchObject({ kind: 'processed' });
+    expect(await h.storage.getMealInfoById(gone.id)).toMatchObject({
+      processingFailed: true,
+      queueId: 'old-queue',
+    });
+    expect(h.events.map((e) => e.params['category'] ?? e.actionName).sort()).toEqual([
+      'Main Screen - Added Success',
+      'gpt_error_response',
+    ]);
+  });
+
+  it('starts one job only when the same day is selected again during the job', async () => {
+    const h = await setUp();
+    await insert(h, waitingMeal());
+    h.sleeper.hold();
+    const first = h.processTerminated.execute(MEAL_DATE);
+    await h.sleeper.untilSleeps(1);
+
+    const second = h.processTerminated.execute(MEAL_DATE);
+    h.sleeper.release();
+    await Promise.all([first, second]);
+
+    expect(starts()).toHaveLength(1);
+    expect(h.events).toHaveLength(1);
+  });
+
+  it('does not restart a new meal whose first job is still running', async () => {
+    const h = await setUp();
+    h.sleeper.hold();
+    const job = h.processMeal.execute('toast', null, MEAL_DATE, AddMealType.manual);
+    await h.sleeper.untilSleeps(1);
+
+    const restart = h.processTerminated.execute(MEAL_DATE);
+    h.sleeper.release();
+    await Promise.all([restart, job]);
+
+    expect(starts()).toHaveLength(1);
+    expect(h.runningJobs.isRunning((await job).id)).toBe(false);
+  });
+
+  it('completes only when every job has settled, even after one job failed', async () => {
+    let brokenId = -2;
+    const h = await setUp((storage) => failingEdits(storage, (meal) => meal.id === brokenId));
+    brokenId = (await insert(h, waitingMeal({ description: 'broken' }))).id;
+    const healthy = await insert(h, waitingMeal({ description: 'healthy' }));
+    const slow: JobScript = { polls: [loading, loading, loading, { kind: 'success', logId: 12 }] };
+    backend.enqueue(slow, slow);
+
+    await expect(h.processTerminated.execute(MEAL_DATE)).rejects.toThrow('write failed');
+
+    // The healthy job had ended before the day's restart reported the broken one.
+    expect(await h.storage.getMealInfoById(healthy.id)).toMatchObject({ kind: 'processed' });
+    expect(eventsOf(h.events)).toEqual([['Main Screen - Added Success', { type: 'manual', logID: 12 }]]);
+    expect(h.runningJobs.isRunning(brokenId)).toBe(false);
+  });
+});
+
+describe('analysing a stored meal again', () => {
+  it('retries a failed meal with the new description and isTemplate false', async () => {
+    const h = await setUp();
+    const failed = (await insert(
+      h,
+      waitingMeal({ processingFailed: true, isTemplate: true, type: AddMealType.gallery }),
+    )) as ProcessingMealInfo;
+
+    const final = await h.retry.execute('a bowl of borscht', failed);
+
+    expect(partsOf(starts()[0])).toMatchObject({ type: 'manual', description: 'a bowl of borscht' });
+    expect(final).toMatchObject({
+      kind: 'processed',
+      description: 'a bowl of borscht',
+      isTemplate: false,
+      type: 'gallery',
+    });
+    expect((await h.storage.getMealInfoById(failed.id))?.equals(final)).toBe(true);
+  });
+
+  it('re-analyses a meal from its photo and keeps isTemplate, dropping the old analysis while it runs', async () => {
+    const h = await setUp();
+    await h.photos.writeFile(`${DOCUMENTS}/p.jpg`, new Uint8Array([9]));
+    const meal = (await insert(
+      h,
+      analysedMeal({ relativePhotoPath: 'p.jpg', isTemplate: true }),
+    )) as ProcessedMealInfo;
+    backend.enqueue(queued('q-again', { kind: 'success', logId: 13 }));
+    h.sleeper.hold();
+
+    const job = h.reanalyze.execute(meal);
+    await h.sleeper.untilSleeps(1);
+    expect(await h.storage.getMealInfoById(meal.id)).toMatchObject({
+      kind: 'processing',
+      processingFailed: false,
+      queueId: 'q-again',
+      isTemplate: true,
+    });
+    h.sleeper.release();
+    const final = await job;
+
+    expect(partsOf(starts()[0])).toMatchObject({ type: 'main', description: 'oats' });
+    expect(final).toMatchObject({ kind: 'processed', isTemplate: true, portion: 1, templateMealId: null });
+    expect(eventsOf(h.events)).toEqual([['Main Screen - Added Success', { type: 'camera', logID: 13 }]]);
+  });
+
+  it('sends a correction with the meal as it was and stores the result as type fix', async () => {
+    const h = await setUp();
+    const meal = (await insert(h, analysedMeal({ isTemplate: true }))) as ProcessedMealInfo;
+    backend.enqueue(queued('q-fix', { kind: 'noFood', logId: 5 }));
+
+    const final = await h.fix.execute('it was 100 g of oats', meal);
+
+    const parts = partsOf(starts()[0]);
+    expect(parts).toMatchObject({ type: 'fix', description: 'it was 100 g of oats' });
+    expect(JSON.parse(parts['json'] ?? 'null')).toMatchObject({ dishName: 'Porridge', logId: 77 });
+    expect(final).toMatchObject({
+      kind: 'processing',
+      processingFailed: true,
+      type: 'fix',
+      isTemplate: false,
+      description: 'it was 100 g of oats',
+      queueId: 'q-fix',
+    });
+    expect(eventsOf(h.events)).toEqual([
+      ['Main Screen - Added Error', { type: 'fix', logID: 5, category: 'gpt_nofood' }],
+    ]);
+  });
+
+  it('starts no second job when the same meal is re-analysed twice at once', async () => {
+    const h = await setUp();
+    const meal = (await insert(h, analysedMeal())) as ProcessedMealInfo;
+    h.sleeper.hold();
+    const first = h.reanalyze.execute(meal);
+    await h.sleeper.untilSleeps(1);
+
+    const second = h.fix.execute('no, soup', meal);
+    h.sleeper.release();
+
+    expect(await second).toBe(await first);
+    expect(starts()).toHaveLength(1);
+    expect(h.events).toHaveLength(1);
+  });
+});
+
+describe('wiring', () => {
+  it("takes the app's own services as they are", () => {
+    expectTypeOf<PlatformLocale>().toExtend<DeviceLocale>();
+    expectTypeOf<PathService>().toExtend<DocumentsDirectory>();
+    expectTypeOf<PlatformFilesystem>().toExtend<MealPhotoStore>();
+    expectTypeOf<RemoteConfigManager>().toExtend<PhotoSettings>();
+    expectTypeOf<typeof realSleep>().toExtend<Sleep>();
+  });
+});

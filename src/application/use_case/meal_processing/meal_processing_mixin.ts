@@ -1,0 +1,106 @@
+import { ErrorCategory } from '../../../domain/enum/error_category';
+import { BackendTransportError } from '../../../domain/model/backend_error';
+import type { MealInfo, ProcessingMealInfo } from '../../../domain/model/meal_info';
+import type { BitelogRepository } from '../../../domain/repository/bitelog_repository';
+import type { DeviceLocale } from '../../../domain/repository/device_locale';
+import type { Sleep } from '../../../domain/repository/sleep';
+import type { StorageRepository } from '../../../domain/repository/storage_repository';
+import { localeLanguage } from '../../extension/locale_x';
+import { MainScreenAddedErrorEvent, MainScreenAddedSuccessEvent } from '../../model/main_screen_events';
+import type { LogUserEventUseCase } from '../log_user_event_use_case';
+
+/** Polls of one job at most, each after this wait. */
+export const MAX_POLLS = 5;
+export const POLL_INTERVAL_MS = 4000;
+
+/** What every processing use case needs for its job. */
+export interface MealProcessingDeps {
+  readonly bitelogRepository: BitelogRepository;
+  readonly storageRepository: StorageRepository;
+  readonly logUserEvent: LogUserEventUseCase;
+  readonly deviceLocale: DeviceLocale;
+  readonly sleep: Sleep;
+}
+
+/**
+ * How a job's polling ended: with the backend's answer (analysed, or its error answer, still to be checked for
+ * "no food"), or rejected after the last poll found the job still running (already stored and reported).
+ */
+export type PollOutcome =
+  | { readonly kind: 'answered'; readonly meal: MealInfo }
+  | { readonly kind: 'timedOut'; readonly meal: ProcessingMealInfo };
+
+/** Starts a job with the device's language; gives its queue identifier. */
+export type StartJob = (language: string) => Promise<string>;
+
+/**
+ * The steps every processing use case shares: store the queue identifier, poll for the answer, store the
+ * analysed or the failed meal, and send exactly one analytics event per outcome.
+ */
+export class MealProcessingMixin {
+  constructor(private readonly deps: MealProcessingDeps) {}
+
+  /**
+   * The guarded part of a job: starts it, polls it and checks the answer. Any failure in here turns into
+   * `meal` stored as failed (the meal as it stood before the job) and one error event; the returned promise
+   * fails only when that write itself fails.
+   */
+  async runJob(meal: ProcessingMealInfo, start: StartJob): Promise<MealInfo> {
+    try {
+      const language = localeLanguage(await this.deps.deviceLocale.localeName());
+      const outcome = await this.awaitResult(start(language), meal);
+      return outcome.kind === 'timedOut' ? outcome.meal : await this.checkIfNoFood(outcome.meal);
+    } catch (failure) {
+      return this.handleProcessingException(failure, meal);
+    }
+  }
+
+  /**
+   * Writes `processing` over the meal's row first, unguarded (a failed write fails the promise and stores
+   * nothing), then runs its job.
+   */
+  async writeAndRunJob(processing: ProcessingMealInfo, start: StartJob): Promise<MealInfo> {
+    await this.deps.storageRepository.editMealInfo(processing);
+    return this.runJob(processing, start);
+  }
+
+  async awaitResult(start: Promise<string>, meal: ProcessingMealInfo): Promise<PollOutcome> {
+    const queueId = await start;
+    const working = meal.copyWith({ queueId });
+    await this.deps.storageRepository.editMealInfo(working);
+    for (let poll = 0; poll < MAX_POLLS; poll++) {
+      await this.deps.sleep(POLL_INTERVAL_MS);
+      const answer = await this.deps.bitelogRepository.checkResult(working, queueId);
+      if (answer.kind === 'processed') {
+        const analysed = answer.copyWith({ isTemplate: working.isTemplate, type: working.type });
+        await this.deps.storageRepository.editMealInfo(analysed);
+        this.deps.logUserEvent.execute(new MainScreenAddedSuccessEvent(working.type, analysed.logId));
+        return { kind: 'answered', meal: analysed };
+      }
+      if (answer.processingFailed) return { kind: 'answered', meal: answer };
+    }
+    return { kind: 'timedOut', meal: await this.rejectResult(ErrorCategory.backendError, working) };
+  }
+
+  /** The backend's error answer means it found no food; any other answer stays as it is. */
+  async checkIfNoFood(answer: MealInfo): Promise<MealInfo> {
+    if (answer.kind === 'processing' && answer.processingFailed) {
+      return this.rejectResult(ErrorCategory.gptNoFood, answer);
+    }
+    return answer;
+  }
+
+  async rejectResult(category: ErrorCategory, meal: ProcessingMealInfo): Promise<ProcessingMealInfo> {
+    const failed = meal.copyWith({ processingFailed: true });
+    await this.deps.storageRepository.editMealInfo(failed);
+    this.deps.logUserEvent.execute(new MainScreenAddedErrorEvent(failed.type, failed.logId, category));
+    return failed;
+  }
+
+  /** A transport failure is the backend's; anything else (an unreadable answer, a missing file) is the answer's. */
+  handleProcessingException(failure: unknown, meal: ProcessingMealInfo): Promise<ProcessingMealInfo> {
+    const category =
+      failure instanceof BackendTransportError ? ErrorCategory.backendError : ErrorCategory.gptErrorResponse;
+    return this.rejectResult(category, meal);
+  }
+}

@@ -1,0 +1,55 @@
+import { createContext, useContext } from 'react';
+import { getIt } from '../../../application/di/injection';
+import {
+  logUserEventUseCaseToken,
+  measurementUnitCubitToken,
+  onboardingCubitToken,
+  requestReviewUseCaseToken,
+  settingsCubitToken,
+} from '../../../application/di/tokens/onboarding_tokens';
+import type { UserEvent } from '../../../domain/model/user_event';
+import type { OnboardingCubit } from '../../cubit/onboarding/onboarding_cubit';
+import type { MeasurementUnitCubit } from '../../cubit/measurement_unit/measurement_unit_cubit';
+import type { SettingsCubit } from '../../cubit/settings/settings_cubit';
+import { browserTimers, type Timers } from './timers';
+import { debugLog } from '../../../application/env/debug_log';
+
+/** What the questionnaire's screens take from the app: state holders, use cases, time and the debug log. */
+export interface QuestionnaireServices {
+  readonly settings: () => SettingsCubit;
+  readonly measurementUnit: () => MeasurementUnitCubit;
+  /** A new questionnaire state holder. */
+  readonly createOnboardingCubit: () => OnboardingCubit;
+  /** Sends an analytics event through a new `LogUserEventUseCase`. */
+  readonly logEvent: (event: UserEvent) => void;
+  /** `RequestReviewUseCase.execute` on a new use case. */
+  readonly requestReview: (options: { force: boolean }) => Promise<boolean>;
+  readonly now: () => Date;
+  readonly timers: Timers;
+  readonly debugLog: (line: string) => void;
+  /** Failures of work that nothing waits for: they become uncaught errors, which reach the crash reporters. */
+  readonly reportError: (error: unknown) => void;
+}
+
+/** The services as the service container gives them. */
+export const containerQuestionnaireServices: QuestionnaireServices = {
+  settings: () => getIt.get(settingsCubitToken),
+  measurementUnit: () => getIt.get(measurementUnitCubitToken),
+  createOnboardingCubit: () => getIt.get(onboardingCubitToken),
+  logEvent: (event) => getIt.get(logUserEventUseCaseToken).execute(event),
+  requestReview: (options) => getIt.get(requestReviewUseCaseToken).execute(options),
+  now: () => new Date(),
+  timers: browserTimers,
+  debugLog,
+  reportError: (error) => {
+    void Promise.reject(error);
+  },
+};
+
+export const QuestionnaireServicesContext = createContext<QuestionnaireServices>(
+  containerQuestionnaireServices,
+);
+
+export function useQuestionnaireServices(): QuestionnaireServices {
+  return useContext(QuestionnaireServicesContext);
+}
