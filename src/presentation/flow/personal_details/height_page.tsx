@@ -21,14 +21,11 @@ export function HeightPage({ services }: HeightPageProps) {
     <div className={styles.page}>
       <CustomTopBar title={s.personalDetailsItemsHeight} />
       <div className={styles.content}>
-        <UnitsSegmentedControl
-          unit={unit}
-          onChanged={(u) => measurementUnitCubit.updateUnit(u ?? 'metric')}
-        />
+        <UnitsSegmentedControl unit={unit} onChange={(u) => measurementUnitCubit.updateUnit(u ?? 'metric')} />
         <HeightPickers
-          isImperial={unit === 'imperial'}
+          imperial={unit === 'imperial'}
           settingsCubit={settingsCubit}
-          onChanged={(height) =>
+          onChange={(height) =>
             logEvent(new SettingsScreenHeightChangedEvent(settingsCubit.state.height, height))
           }
         />

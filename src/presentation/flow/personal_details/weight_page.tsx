@@ -28,15 +28,12 @@ export function WeightPage({
     <div className={styles.page}>
       <CustomTopBar title={title} />
       <div className={styles.content}>
-        <UnitsSegmentedControl
-          unit={unit}
-          onChanged={(u) => measurementUnitCubit.updateUnit(u ?? 'metric')}
-        />
+        <UnitsSegmentedControl unit={unit} onChange={(u) => measurementUnitCubit.updateUnit(u ?? 'metric')} />
         <WeightPickers
-          isImperial={unit === 'imperial'}
-          kilogramStart={kilogramStart()}
-          poundStart={poundStart()}
-          onChanged={onChanged}
+          imperial={unit === 'imperial'}
+          startKg={kilogramStart()}
+          startLb={poundStart()}
+          onChange={onChanged}
         />
       </div>
     </div>

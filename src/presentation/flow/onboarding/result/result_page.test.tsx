@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RecordingCrashReporter } from '../../../../domain/repository/crash_reporter';
 import { FakeUrlLauncher } from '../../../../infrastructure/platform/url_launcher/fake';
 import { FakeDeviceLocales } from '../../../shared/assets/l10n/fake_device_locales';
@@ -9,13 +9,7 @@ import { profileFixture, type StoredProfile } from '../../personal_details/testi
 import { ResultPage } from './result_page';
 import type { ResultPageServices } from './result_services';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+afterEach(cleanup);
 
 /** Male, 30 on 1 July 2025, 67 in, 75 kg, moderately active: 2301 kcal, 144, 77 and 259 g to maintain. */
 const complete: Partial<StoredProfile> = {
@@ -41,11 +35,13 @@ function openPage(
   const fixture = profileFixture(profile, options.unit ?? 'metric');
   const launcher = new FakeUrlLauncher();
   const crashReporter = new RecordingCrashReporter();
+  const debugLines: string[] = [];
   const services: ResultPageServices = {
     ...fixture.services,
     openUrl: (address) => launcher.launchUrl(address),
     crashReporter,
     researchSites: options.researchSites ?? sites,
+    debugLog: (line) => debugLines.push(line),
   };
   const page = <ResultPage services={services} />;
   render(
@@ -53,7 +49,7 @@ function openPage(
       {options.strict ? <StrictMode>{page}</StrictMode> : page}
     </LocalizationScope>,
   );
-  return { ...fixture, launcher, crashReporter };
+  return { ...fixture, launcher, crashReporter, debugLines };
 }
 
 const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
@@ -61,16 +57,23 @@ const texts = () => ['Calories', 'Protein', 'Fat', 'Carbs'].map((name) => field(
 
 describe('ResultPage start', () => {
   it('computes goals still 0 before the fields show them, and reports the goals it found, once', () => {
-    const { events, settings } = openPage({ ...complete }, { strict: true });
+    const { events, settings, debugLines } = openPage({ ...complete }, { strict: true });
     expect(texts()).toEqual(['2301', '144g', '77g', '259g']);
+    expect(debugLines).toEqual([
+      '[ResultPage] initState - Current goals: cal=0, protein=0, fat=0, carb=0',
+      '[ResultPage] ⚠️ Goals are 0, calling calculateGoal()',
+    ]);
     expect(events).toEqual(['Onboard Plan Screen - Show {"cal":0,"protein":0,"fat":0,"carbs":0}']);
     expect(settings.writes).toEqual(['proteinGoal=144', 'fatGoal=77', 'carbGoal=259', 'calorieGoal=2301']);
   });
 
   it('leaves goals already computed as they are', () => {
     const goals = { calorieGoal: 1800, proteinGoal: 120.5, fatGoal: 60, carbGoal: 200 };
-    const { events, settings } = openPage({ ...complete, ...goals });
+    const { events, settings, debugLines } = openPage({ ...complete, ...goals });
     expect(texts()).toEqual(['1800', '120.5g', '60g', '200g']);
+    expect(debugLines).toEqual([
+      '[ResultPage] initState - Current goals: cal=1800, protein=120.5, fat=60, carb=200',
+    ]);
     expect(events).toEqual(['Onboard Plan Screen - Show {"cal":1800,"protein":120.5,"fat":60,"carbs":200}']);
     expect(settings.writes).toEqual([]);
   });

@@ -29,11 +29,11 @@ export function ResultPage({ services: given }: ResultPageProps) {
     if (startedRef.current) return;
     startedRef.current = true;
     const { calorieGoal, proteinGoal, fatGoal, carbGoal } = settingsCubit.state;
-    console.debug(
+    services.debugLog(
       `[ResultPage] initState - Current goals: cal=${calorieGoal}, protein=${proteinGoal}, fat=${fatGoal}, carb=${carbGoal}`,
     );
     if ([calorieGoal, proteinGoal, fatGoal, carbGoal].includes(0)) {
-      console.debug('[ResultPage] ⚠️ Goals are 0, calling calculateGoal()');
+      services.debugLog('[ResultPage] ⚠️ Goals are 0, calling calculateGoal()');
       settingsCubit.calculateGoal();
     }
     services.logEvent(new OnboardingPlanScreenShowEvent(calorieGoal, proteinGoal, fatGoal, carbGoal));

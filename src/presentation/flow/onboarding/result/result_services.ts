@@ -7,6 +7,7 @@ import {
   SettingsCubitToken,
   UrlLauncherToken,
 } from '../../../../application/di/tokens/profile_tokens';
+import { debugLog, type DebugLog } from '../../../../application/env/debug_log';
 import type { ResearchSites } from '../../../../application/env/env';
 import type { UserEvent } from '../../../../domain/model/user_event';
 import type { CrashReporter } from '../../../../domain/repository/crash_reporter';
@@ -24,6 +25,8 @@ export interface ResultPageServices {
   readonly openUrl: OpenUrl;
   readonly crashReporter: CrashReporter;
   readonly researchSites: ResearchSites;
+  /** The app's debug log (development builds only). */
+  readonly debugLog: DebugLog;
 }
 
 /** The given services, the rest from the container (a new analytics use case for each event). */
@@ -35,5 +38,6 @@ export function resultPageServices(given: Partial<ResultPageServices> = {}): Res
     openUrl: given.openUrl ?? ((address) => getIt.get(UrlLauncherToken).launchUrl(address)),
     crashReporter: given.crashReporter ?? getIt.get(CrashReporterToken),
     researchSites: given.researchSites ?? getIt.get(EnvToken).researchSites,
+    debugLog: given.debugLog ?? debugLog,
   };
 }

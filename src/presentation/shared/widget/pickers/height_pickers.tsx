@@ -27,9 +27,9 @@ import {
 import styles from './pickers.module.css';
 
 export interface HeightPickersProps {
-  isImperial: boolean;
+  imperial: boolean;
   /** Told of each new height (inches) before it is stored. */
-  onChanged?: ((height: number) => void) | undefined;
+  onChange?: ((height: number) => void) | undefined;
   /** The body profile's holder; the container's single instance unless given. */
   settingsCubit?: SettingsCubit | undefined;
 }
@@ -38,22 +38,22 @@ export interface HeightPickersProps {
  * The height wheels: feet and inches, or centimetres. They open on the stored height (read again only when the
  * unit changes) and store each pick at once, in whole inches.
  */
-export function HeightPickers({ isImperial, onChanged, settingsCubit }: HeightPickersProps) {
+export function HeightPickers({ imperial, onChange, settingsCubit }: HeightPickersProps) {
   const cubit = settingsCubit ?? getIt.get(SettingsCubitToken);
-  const height = useHeldValue(() => inches(cubit.state.height), isImperial);
+  const height = useHeldValue(() => inches(cubit.state.height), imperial);
 
   const onHeight = useCallback(
     (value: Inches) => {
-      onChanged?.(value);
+      onChange?.(value);
       cubit.updateHeight(value);
     },
-    [cubit, onChanged],
+    [cubit, onChange],
   );
   const stored = useCallback(() => inches(cubit.state.height), [cubit]);
 
   return (
     <div className={styles.box}>
-      {isImperial ? (
+      {imperial ? (
         <ImperialPicker
           onChanged={onHeight}
           feet={feetOf(height)}

@@ -35,9 +35,7 @@ describe('HeightPickers', () => {
     const onChanged = vi.fn((h: number) =>
       seen.push(`callback ${h} (stored ${services.settingsCubit.state.height})`),
     );
-    inScope(
-      <HeightPickers isImperial={false} onChanged={onChanged} settingsCubit={services.settingsCubit} />,
-    );
+    inScope(<HeightPickers imperial={false} onChange={onChanged} settingsCubit={services.settingsCubit} />);
     expect(selected('cm')).toBe('170 cm');
     turn('cm', 'ArrowDown'); // 171 cm → 67 in
     turn('cm', 'ArrowDown'); // 172 cm → 68 in
@@ -49,7 +47,7 @@ describe('HeightPickers', () => {
 
   it('moves feet and inches against the stored height of the moment', () => {
     const { services, settings } = profileFixture({ height: 67 });
-    inScope(<HeightPickers isImperial settingsCubit={services.settingsCubit} />);
+    inScope(<HeightPickers imperial settingsCubit={services.settingsCubit} />);
     expect([selected('Foot'), selected('Inch')]).toEqual(['5 Foot', '7 Inch']);
     turn('Foot', 'ArrowDown'); // 6 ft 7 in
     turn('Inch', 'Home'); // 6 ft 0 in
@@ -66,8 +64,8 @@ describe('HeightPickers', () => {
     const { services, settings } = profileFixture({ height });
     inScope(
       <>
-        <HeightPickers isImperial={false} settingsCubit={services.settingsCubit} />
-        <HeightPickers isImperial settingsCubit={services.settingsCubit} />
+        <HeightPickers imperial={false} settingsCubit={services.settingsCubit} />
+        <HeightPickers imperial settingsCubit={services.settingsCubit} />
       </>,
     );
     expect([selected('cm'), selected('Foot'), selected('Inch')]).toEqual([cm, feet, inch]);
@@ -81,7 +79,7 @@ describe('HeightPickers', () => {
       return (
         <>
           <button onClick={() => setImperial((i) => !i)}>switch</button>
-          <HeightPickers isImperial={imperial} settingsCubit={services.settingsCubit} />
+          <HeightPickers imperial={imperial} settingsCubit={services.settingsCubit} />
         </>
       );
     }
@@ -104,10 +102,10 @@ describe('WeightPickers', () => {
       <>
         <button onClick={() => redraw((n) => n + 1)}>redraw</button>
         <WeightPickers
-          isImperial={unit === 'imperial'}
-          kilogramStart={cubit.state.currentWeight}
-          poundStart={cubit.currentWeightInLb}
-          onChanged={(kg) => cubit.updateCurrentWeight(kg)}
+          imperial={unit === 'imperial'}
+          startKg={cubit.state.currentWeight}
+          startLb={cubit.currentWeightInLb}
+          onChange={(kg) => cubit.updateCurrentWeight(kg)}
         />
       </>
     );
@@ -157,7 +155,7 @@ describe('WeightPickers', () => {
 describe('UnitsSegmentedControl', () => {
   it('shows the unit it is given and passes a chosen segment on without selecting it itself', () => {
     const onChanged = vi.fn();
-    const { rerender } = inScope(<UnitsSegmentedControl unit="metric" onChanged={onChanged} />);
+    const { rerender } = inScope(<UnitsSegmentedControl unit="metric" onChange={onChanged} />);
     const radios = screen.getAllByRole('radio');
     expect(radios.map((r) => [r.textContent, r.getAttribute('aria-checked')])).toEqual([
       ['imperial', 'false'],
@@ -169,7 +167,7 @@ describe('UnitsSegmentedControl', () => {
     act(() =>
       rerender(
         <LocalizationScope deviceLocales={new FakeDeviceLocales(['en-US'])}>
-          <UnitsSegmentedControl unit="imperial" onChanged={onChanged} />
+          <UnitsSegmentedControl unit="imperial" onChange={onChanged} />
         </LocalizationScope>,
       ),
     );

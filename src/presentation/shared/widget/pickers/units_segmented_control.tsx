@@ -8,7 +8,7 @@ export interface UnitsSegmentedControlProps {
   /** The unit shown as selected. */
   unit: Unit;
   /** Receives the chosen segment's unit (none is never passed by this control, but callers accept it). */
-  onChanged: (unit: Unit | null) => void;
+  onChange: (unit: Unit | null) => void;
 }
 
 const segments: readonly Unit[] = ['imperial', 'metric'];
@@ -17,7 +17,7 @@ const segments: readonly Unit[] = ['imperial', 'metric'];
  * A sliding two-segment switch between imperial and metric. It keeps no selection of its own: it shows the unit
  * it is given, so the thumb moves once the owner passes the new unit.
  */
-export function UnitsSegmentedControl({ unit, onChanged }: UnitsSegmentedControlProps) {
+export function UnitsSegmentedControl({ unit, onChange }: UnitsSegmentedControlProps) {
   const s = useS();
   const labels: Record<Unit, string> = { imperial: s.metricSystemImperial, metric: s.metricSystemMetric };
   const selected = segments.indexOf(unit);
@@ -25,7 +25,7 @@ export function UnitsSegmentedControl({ unit, onChanged }: UnitsSegmentedControl
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
     event.preventDefault();
-    onChanged(event.key === 'ArrowLeft' ? 'imperial' : 'metric');
+    onChange(event.key === 'ArrowLeft' ? 'imperial' : 'metric');
   };
 
   return (
@@ -44,7 +44,7 @@ export function UnitsSegmentedControl({ unit, onChanged }: UnitsSegmentedControl
           tabIndex={segment === unit ? 0 : -1}
           className={styles.segment}
           data-selected={segment === unit}
-          onClick={() => onChanged(segment)}
+          onClick={() => onChange(segment)}
         >
           {labels[segment]}
         </button>

@@ -13,30 +13,30 @@ import {
 import styles from './pickers.module.css';
 
 export interface WeightPickersProps {
-  isImperial: boolean;
+  imperial: boolean;
   /** Receives each picked weight in whole kilograms. */
-  onChanged: (kilograms: number) => void;
+  onChange: (kilograms: number) => void;
   /** Start value of the kilogram wheel. */
-  kilogramStart: number;
+  startKg: number;
   /** Start value of the pound wheel. */
-  poundStart: number;
+  startLb: number;
 }
 
 /**
  * The weight wheel in kilograms or pounds; a pick in pounds is passed on in whole kilograms. The start values
  * are taken when the wheel opens and again when the unit changes, so the wheel's own turns never move it back.
  */
-export function WeightPickers({ isImperial, onChanged, kilogramStart, poundStart }: WeightPickersProps) {
-  const start = useHeldValue(() => (isImperial ? poundStart : kilogramStart), isImperial);
+export function WeightPickers({ imperial, onChange, startKg, startLb }: WeightPickersProps) {
+  const start = useHeldValue(() => (imperial ? startLb : startKg), imperial);
   return (
     <div className={styles.box}>
-      {isImperial ? (
+      {imperial ? (
         <WeightPicker
           key="imperial"
           unitWord="pounds"
           largest={largestPounds}
           start={start}
-          onChanged={(_, index) => onChanged(kilogramsFromPoundItem(index))}
+          onChange={(_, index) => onChange(kilogramsFromPoundItem(index))}
         />
       ) : (
         <WeightPicker
@@ -44,7 +44,7 @@ export function WeightPickers({ isImperial, onChanged, kilogramStart, poundStart
           unitWord="kg"
           largest={largestKilograms}
           start={start}
-          onChanged={(value) => onChanged(value)}
+          onChange={(value) => onChange(value)}
         />
       )}
     </div>
@@ -53,13 +53,13 @@ export function WeightPickers({ isImperial, onChanged, kilogramStart, poundStart
 
 interface WeightPickerProps {
   /** Receives the picked number in the wheel's unit (and the item's index). */
-  onChanged: (value: number, index: number) => void;
+  onChange: (value: number, index: number) => void;
   start: number;
   unitWord: 'kg' | 'pounds';
   largest: number;
 }
 
-function WeightPicker({ onChanged, start, unitWord, largest }: WeightPickerProps) {
+function WeightPicker({ onChange, start, unitWord, largest }: WeightPickerProps) {
   const s = useS();
   const word = unitWord === 'kg' ? s.commonKg : s.commonPounds;
   const items = useMemo(() => weightItems(largest, word), [largest, word]);
@@ -69,7 +69,7 @@ function WeightPicker({ onChanged, start, unitWord, largest }: WeightPickerProps
         label={word}
         items={items}
         initialIndex={weightStart(start, largest)}
-        onChange={(index) => onChanged(weightFromItem(index), index)}
+        onChange={(index) => onChange(weightFromItem(index), index)}
       />
     </div>
   );
