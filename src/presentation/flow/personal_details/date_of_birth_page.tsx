@@ -1,12 +1,9 @@
 import { useMemo, useState } from 'react';
-import '../../shared/style/app_theme.css';
 import { SettingsScreenAgeChangedEvent } from '../../../application/model/user_events';
 import { useS } from '../../shared/assets/l10n';
-import { CustomPicker } from '../../shared/widget/custom_picker';
-import { CustomTopBar } from '../../shared/widget/custom_top_bar';
 import { ageItems, ageStart, dateOfBirthForAge } from './age_wheel';
-import styles from './personal_details.module.css';
 import { profileServices, type ProfileServices } from './profile_services';
+import { WheelPage } from './wheel_page';
 
 export interface DateOfBirthPageProps {
   services?: Partial<ProfileServices> | undefined;
@@ -19,21 +16,14 @@ export function DateOfBirthPage({ services }: DateOfBirthPageProps) {
   const [startAge] = useState(() => settingsCubit.age);
   const items = useMemo(() => ageItems((n) => s.yearsVariations(n)), [s]);
   return (
-    <div className={styles.page}>
-      <CustomTopBar title={s.personalDetailsItemsDate} />
-      <div className={styles.content}>
-        <div className={styles.wheelBox}>
-          <CustomPicker
-            label={s.personalDetailsItemsDate}
-            items={items}
-            initialIndex={ageStart(startAge)}
-            onChange={(age) => {
-              logEvent(new SettingsScreenAgeChangedEvent(settingsCubit.age, age));
-              settingsCubit.updateDateOfBirth(dateOfBirthForAge(age, now()));
-            }}
-          />
-        </div>
-      </div>
-    </div>
+    <WheelPage
+      title={s.personalDetailsItemsDate}
+      items={items}
+      initialIndex={ageStart(startAge)}
+      onChange={(age) => {
+        logEvent(new SettingsScreenAgeChangedEvent(settingsCubit.age, age));
+        settingsCubit.updateDateOfBirth(dateOfBirthForAge(age, now()));
+      }}
+    />
   );
 }

@@ -12,38 +12,50 @@ import styles from './result_page.module.css';
 export function DailyRecommendationView({ settingsCubit }: { settingsCubit: SettingsCubit }) {
   const s = useS();
   const state = useCubitState(settingsCubit);
+  const items: DailyRecommendationItemProps[] = [
+    {
+      title: s.calories,
+      icon: undefined,
+      value: state.calorieGoal,
+      unit: '',
+      onChanged: (v) => settingsCubit.updateCalorieGoal(v),
+    },
+    {
+      title: s.protein,
+      icon: Assets.icons.protBig,
+      value: state.proteinGoal,
+      unit: s.commonGramm,
+      onChanged: (v) => settingsCubit.updateProteinGoal(v),
+    },
+    {
+      title: s.fat,
+      icon: Assets.icons.fatBig,
+      value: state.fatGoal,
+      unit: s.commonGramm,
+      onChanged: (v) => settingsCubit.updateFatGoal(v),
+    },
+    {
+      title: s.carbs,
+      icon: Assets.icons.carbBig,
+      value: state.carbGoal,
+      unit: s.commonGramm,
+      onChanged: (v) => settingsCubit.updateCarbGoal(v),
+    },
+  ];
   return (
     <section>
       <h2 className={styles.sectionHeading}>{s.dailyRecommendation}</h2>
       <div className={styles.items}>
-        <DailyRecommendationItem
-          title={s.calories}
-          icon={undefined}
-          value={state.calorieGoal}
-          unit=""
-          onChanged={(v) => settingsCubit.updateCalorieGoal(v)}
-        />
-        <DailyRecommendationItem
-          title={s.protein}
-          icon={Assets.icons.protBig}
-          value={state.proteinGoal}
-          unit={s.commonGramm}
-          onChanged={(v) => settingsCubit.updateProteinGoal(v)}
-        />
-        <DailyRecommendationItem
-          title={s.fat}
-          icon={Assets.icons.fatBig}
-          value={state.fatGoal}
-          unit={s.commonGramm}
-          onChanged={(v) => settingsCubit.updateFatGoal(v)}
-        />
-        <DailyRecommendationItem
-          title={s.carbs}
-          icon={Assets.icons.carbBig}
-          value={state.carbGoal}
-          unit={s.commonGramm}
-          onChanged={(v) => settingsCubit.updateCarbGoal(v)}
-        />
+        {items.map(({ title, icon, value, unit, onChanged }) => (
+          <DailyRecommendationItem
+            key={title}
+            title={title}
+            icon={icon}
+            value={value}
+            unit={unit}
+            onChanged={onChanged}
+          />
+        ))}
       </div>
     </section>
   );
