@@ -3,7 +3,7 @@ import path from 'node:path';
 import { randomBytes } from 'node:crypto';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { packSettings } from './src/application/env/env_obfuscation';
+import { packSettings } from './src/application/env/env_obfuscation.ts';
 
 // The test build also carries the browser-test harness pages (e2e/harness/*.html), which mount single parts of
 // the app for the browser tests. They are never part of a release build.

@@ -82,9 +82,9 @@ describe.skip('questionnaire in Chromium', () => {
       const { page, context, errors } = await openApp(browser);
       const seen = await walk(page, option, /Continue/);
       expect(seen).toEqual(pages);
-      await page.getByTestId('main-page').waitFor();
+      await page.getByTestId('page-MainRoute').waitFor();
       await page.reload();
-      await page.getByTestId('main-page').waitFor();
+      await page.getByTestId('page-MainRoute').waitFor();
       expect(errors).toEqual([]);
       await context.close();
     },
@@ -98,7 +98,7 @@ describe.skip('questionnaire in Chromium', () => {
       .catch(() => {});
     const seen = await walk(page, 1, /Продолжить/);
     expect(seen).toEqual(maintainPages);
-    await page.getByTestId('main-page').waitFor();
+    await page.getByTestId('page-MainRoute').waitFor();
     await context.close();
   });
 });

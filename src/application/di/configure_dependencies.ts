@@ -14,6 +14,15 @@ import { RemoveMealInfoUseCase } from '../use_case/remove_meal_info_use_case';
 import { RequestReviewUseCase } from '../use_case/request_review_use_case';
 import { ScheduleRetentionNotificationUseCase } from '../use_case/schedule_retention_notification_use_case';
 import { SetMeasurementUnitUseCase } from '../use_case/set_measurement_unit_use_case';
+import { SetOnboardingPassedUseCase } from '../use_case/set_onboarding_passed_use_case';
+import { FixProcessingResultUseCase } from '../use_case/meal_processing/fix_processing_result_use_case';
+import { PhotoPreparer } from '../use_case/meal_processing/photo_preparer';
+import { ProcessMealUseCase } from '../use_case/meal_processing/process_meal_use_case';
+import { ProcessTerminatedMealsUseCase } from '../use_case/meal_processing/process_terminated_meals_use_case';
+import { ReanalyzeMealUseCase } from '../use_case/meal_processing/reanalyze_meal_use_case';
+import { RetryProcessingMealUseCase } from '../use_case/meal_processing/retry_processing_meal_use_case';
+import { RunningMealJobs } from '../use_case/meal_processing/running_meal_jobs';
+import type { Sleep } from '../../domain/repository/sleep';
 import { FirebaseEnv } from '../../domain/model/firebase_env';
 import { ApiClientConfigurator } from '../../infrastructure/api/api_client_configurator';
 import { BitelogApiModule } from '../../infrastructure/api/bitelog_api_module';
@@ -38,6 +47,7 @@ import { PathServiceImpl } from '../../infrastructure/service/path_service';
 import { SharedPreferencesModule } from '../../infrastructure/shared_preferences/shared_preferences_module';
 import { MeasurementUnitCubit } from '../../presentation/cubit/measurement_unit/measurement_unit_cubit';
 import { SettingsCubit } from '../../presentation/cubit/settings/settings_cubit';
+import { OnboardingCubit } from '../../presentation/cubit/onboarding/onboarding_cubit';
 import { AppRouter } from '../../presentation/router/app_router';
 import { OnboardingGuard } from '../../presentation/router/onboarding_guard';
 import { currentLocaleName, S } from '../../presentation/shared/assets/l10n';
@@ -46,7 +56,11 @@ export interface DependencyOptions {
   readonly adapters: PlatformAdapters;
   /** The current local date-time. */
   readonly now?: () => Date;
+  /** Waits between the polls of an analysis. */
+  readonly sleep?: Sleep;
 }
+
+const realSleep: Sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * Fills the container in its fixed order. `Env` and `CrashReporter` are registered before. The asynchronous
@@ -56,7 +70,7 @@ export async function configureDependencies(
   options: DependencyOptions,
   c: ServiceContainer = getIt,
 ): Promise<ServiceContainer> {
-  const { adapters, now = () => new Date() } = options;
+  const { adapters, now = () => new Date(), sleep = realSleep } = options;
   const env = c.get(T.EnvToken);
   const crashReporter = c.get(T.CrashReporterToken);
   let filled: () => void = () => {};
@@ -121,7 +135,7 @@ export async function configureDependencies(
     await repository.init();
     return repository;
   });
-  await c.registerSingletonAsync(T.PathServiceToken, async () => {
+  const pathService = await c.registerSingletonAsync(T.PathServiceToken, async () => {
     const service = new PathServiceImpl(adapters.filesystem);
     await service.init();
     return service;
@@ -152,6 +166,10 @@ export async function configureDependencies(
   c.registerFactory(T.GetMeasurementUnitUseCaseToken, () => new GetMeasurementUnitUseCase(unitRepository));
   c.registerFactory(T.SetMeasurementUnitUseCaseToken, () => new SetMeasurementUnitUseCase(unitRepository));
   const dao = c.registerSingleton(T.MealInfosDaoToken, DaoModule.mealInfosDao(database));
+  c.registerFactory(
+    T.SetOnboardingPassedUseCaseToken,
+    () => new SetOnboardingPassedUseCase(onboarding, notifications),
+  );
   const debugLog = createDebugLog(env);
   c.registerFactory(T.BitelogRepositoryToken, () => new BitelogRepositoryImpl(api, remoteConfig, debugLog));
   c.registerSingleton(
@@ -168,6 +186,13 @@ export async function configureDependencies(
   c.registerFactory(
     T.ScheduleRetentionNotificationUseCaseToken,
     () => new ScheduleRetentionNotificationUseCase(notifications, onboarding, reminderTexts),
+  );
+  c.registerFactory(
+    T.OnboardingCubitToken,
+    () =>
+      new OnboardingCubit(c.get(T.SetOnboardingPassedUseCaseToken), onboarding, () =>
+        c.get(T.ScheduleRetentionNotificationUseCaseToken),
+      ),
   );
   const guard = c.registerSingleton(T.OnboardingGuardToken, new OnboardingGuard(onboarding));
   c.registerFactory(T.StorageRepositoryToken, () => new StorageRepositoryImpl(dao));
@@ -189,7 +214,30 @@ export async function configureDependencies(
   c.registerFactory(T.AddFavoriteUseCaseToken, () => new AddFavoriteUseCase(storage(), now));
   c.registerFactory(T.AddMealFromFavoritesUseCaseToken, () => new AddMealFromFavoritesUseCase(storage()));
   c.registerFactory(T.RemoveMealInfoUseCaseToken, () => new RemoveMealInfoUseCase(storage()));
+  // Every analysis use case shares one record of the meals whose job is running.
+  const runningJobs = new RunningMealJobs();
+  const photoPreparer = new PhotoPreparer(adapters.imageCodec, adapters.uuid);
+  const jobDeps = () => ({
+    bitelogRepository: c.get(T.BitelogRepositoryToken),
+    storageRepository: storage(),
+    logUserEvent: c.get(T.LogUserEventUseCaseToken),
+    deviceLocale: adapters.locale,
+    sleep,
+    runningJobs,
+  });
+  const storedJobDeps = () => ({ ...jobDeps(), pathService, photoStore: adapters.filesystem });
+  c.registerFactory(T.ReanalyzeMealUseCaseToken, () => new ReanalyzeMealUseCase(storedJobDeps()));
+  c.registerFactory(T.FixProcessingResultUseCaseToken, () => new FixProcessingResultUseCase(jobDeps()));
+  c.registerFactory(
+    T.ProcessTerminatedMealsUseCaseToken,
+    () => new ProcessTerminatedMealsUseCase(storedJobDeps()),
+  );
+  c.registerFactory(T.RetryProcessingMealUseCaseToken, () => new RetryProcessingMealUseCase(storedJobDeps()));
   c.registerSingleton(T.AppRouterToken, new AppRouter(guard));
+  c.registerFactory(
+    T.ProcessMealUseCaseToken,
+    () => new ProcessMealUseCase({ ...storedJobDeps(), photoPreparer, remoteConfig }),
+  );
 
   filled();
   return c;

@@ -4,6 +4,7 @@ import type { AnalyticsPlatform } from '../../infrastructure/platform/analytics'
 import type { AppLifecycle } from '../../infrastructure/platform/app_lifecycle';
 import type { Crashlytics } from '../../infrastructure/platform/crashlytics';
 import type { PlatformDatabase } from '../../infrastructure/platform/database';
+import type { DatabaseTabLock } from '../../infrastructure/platform/database/database_tab_lock';
 import type { DeviceInfo } from '../../infrastructure/platform/device_info';
 import type { ErrorMonitoring } from '../../infrastructure/platform/error_monitoring';
 import type { FirebaseCore } from '../../infrastructure/platform/firebase';
@@ -27,6 +28,8 @@ export interface PlatformAdapters {
   readonly appLifecycle: AppLifecycle;
   readonly crashlytics: Crashlytics;
   readonly database: PlatformDatabase;
+  /** In a browser, the guard that keeps the database to one tab; none on Android. */
+  readonly databaseTabLock: Pick<DatabaseTabLock, 'current' | 'watch'> | null;
   readonly deviceInfo: DeviceInfo;
   readonly errorMonitoring: ErrorMonitoring;
   readonly firebase: FirebaseCore;
@@ -107,6 +110,7 @@ async function webAdapters(env: Env) {
     appLifecycle: lifecycle.createWebAppLifecycle(),
     crashlytics: crashlytics.webCrashlytics,
     database: database.webDatabase,
+    databaseTabLock: database.databaseTabLock,
     deviceInfo: device.webDeviceInfo,
     filesystem: filesystem.webFilesystem,
     inAppReview: review.webInAppReview,
@@ -161,6 +165,7 @@ async function nativeAdapters(env: Env) {
     appLifecycle: lifecycle.createNativeAppLifecycle(),
     crashlytics: crashlytics.nativeCrashlytics,
     database: database.nativeDatabase,
+    databaseTabLock: null,
     deviceInfo: device.nativeDeviceInfo,
     filesystem: filesystem.nativeFilesystem,
     inAppReview: review.nativeInAppReview,

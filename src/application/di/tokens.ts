@@ -25,6 +25,13 @@ import type { RemoveMealInfoUseCase } from '../use_case/remove_meal_info_use_cas
 import type { RequestReviewUseCase } from '../use_case/request_review_use_case';
 import type { ScheduleRetentionNotificationUseCase } from '../use_case/schedule_retention_notification_use_case';
 import type { SetMeasurementUnitUseCase } from '../use_case/set_measurement_unit_use_case';
+import type { SetOnboardingPassedUseCase } from '../use_case/set_onboarding_passed_use_case';
+import type { FixProcessingResultUseCase } from '../use_case/meal_processing/fix_processing_result_use_case';
+import type { ProcessMealUseCase } from '../use_case/meal_processing/process_meal_use_case';
+import type { ProcessTerminatedMealsUseCase } from '../use_case/meal_processing/process_terminated_meals_use_case';
+import type { ReanalyzeMealUseCase } from '../use_case/meal_processing/reanalyze_meal_use_case';
+import type { RetryProcessingMealUseCase } from '../use_case/meal_processing/retry_processing_meal_use_case';
+import type { OnboardingCubit } from '../../presentation/cubit/onboarding/onboarding_cubit';
 import type { BitelogApi } from '../../infrastructure/api/bitelog_api';
 import type { AppDatabase } from '../../infrastructure/database/app_database';
 import type { MealInfosDao } from '../../infrastructure/database/dao/meal_infos_dao';
@@ -62,11 +69,15 @@ export const LogUserEventUseCaseToken = token<LogUserEventUseCase>('LogUserEvent
 export const GetMeasurementUnitUseCaseToken = token<GetMeasurementUnitUseCase>('GetMeasurementUnitUseCase');
 export const SetMeasurementUnitUseCaseToken = token<SetMeasurementUnitUseCase>('SetMeasurementUnitUseCase');
 export const MealInfosDaoToken = token<MealInfosDao>('MealInfosDao');
+export const SetOnboardingPassedUseCaseToken = token<SetOnboardingPassedUseCase>(
+  'SetOnboardingPassedUseCase',
+);
 export const BitelogRepositoryToken = token<BitelogRepository>('BitelogRepository');
 export const SettingsCubitToken = token<SettingsCubit>('SettingsCubit');
 export const ScheduleRetentionNotificationUseCaseToken = token<ScheduleRetentionNotificationUseCase>(
   'ScheduleRetentionNotificationUseCase',
 );
+export const OnboardingCubitToken = token<OnboardingCubit>('OnboardingCubit');
 export const OnboardingGuardToken = token<OnboardingGuard>('OnboardingGuard');
 export const StorageRepositoryToken = token<StorageRepository>('StorageRepository');
 export const MeasurementUnitCubitToken = token<MeasurementUnitCubit>('MeasurementUnitCubit');
@@ -78,5 +89,16 @@ export const AddMealFromFavoritesUseCaseToken = token<AddMealFromFavoritesUseCas
   'AddMealFromFavoritesUseCase',
 );
 export const RemoveMealInfoUseCaseToken = token<RemoveMealInfoUseCase>('RemoveMealInfoUseCase');
+export const ReanalyzeMealUseCaseToken = token<ReanalyzeMealUseCase>('ReanalyzeMealUseCase');
+export const FixProcessingResultUseCaseToken = token<FixProcessingResultUseCase>(
+  'FixProcessingResultUseCase',
+);
+export const ProcessTerminatedMealsUseCaseToken = token<ProcessTerminatedMealsUseCase>(
+  'ProcessTerminatedMealsUseCase',
+);
+export const RetryProcessingMealUseCaseToken = token<RetryProcessingMealUseCase>(
+  'RetryProcessingMealUseCase',
+);
 export const AppRouterToken = token<AppRouter>('AppRouter');
+export const ProcessMealUseCaseToken = token<ProcessMealUseCase>('ProcessMealUseCase');
 export const MealInfoCubitToken = paramToken<unknown, ProcessedMealInfo, SourcePage>('MealInfoCubit');

@@ -17,7 +17,7 @@ function NoticeBody({ notice, onRetry }: { notice: Notice; onRetry?: () => void 
       <p className={styles.message} style={{ color: cssColor(AppColors.darkGrey) }}>
         {message}
       </p>
-      {onRetry ? <CustomButton title={s.retry} onTap={onRetry} /> : null}
+      {onRetry ? <CustomButton filled title={s.retry} onTap={onRetry} /> : null}
     </main>
   );
 }
