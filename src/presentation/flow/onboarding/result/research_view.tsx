@@ -18,8 +18,10 @@ export function ResearchView({ researchSites, openUrl, crashReporter }: Research
   const links = useMemo(() => researchLinks(researchSites), [researchSites]);
   if (links.length === 0) return null;
   const open = (address: string) => {
-    // The answer is not needed; a failure of the browser is reported.
-    openUrl(address).catch((error: unknown) => crashReporter.recordError(error, 'research link'));
+    // The answer is not needed; any failure to open, a synchronous one included, is reported.
+    Promise.resolve()
+      .then(() => openUrl(address))
+      .catch((error: unknown) => crashReporter.recordError(error, 'research link'));
   };
   return (
     <section>

@@ -30,7 +30,12 @@ const sites = {
 
 function openPage(
   profile: Partial<StoredProfile>,
-  options: { unit?: 'metric' | 'imperial'; researchSites?: typeof sites; strict?: boolean } = {},
+  options: {
+    unit?: 'metric' | 'imperial';
+    researchSites?: typeof sites;
+    strict?: boolean;
+    openUrl?: ResultPageServices['openUrl'];
+  } = {},
 ) {
   const fixture = profileFixture(profile, options.unit ?? 'metric');
   const launcher = new FakeUrlLauncher();
@@ -38,7 +43,7 @@ function openPage(
   const debugLines: string[] = [];
   const services: ResultPageServices = {
     ...fixture.services,
-    openUrl: (address) => launcher.launchUrl(address),
+    openUrl: options.openUrl ?? ((address) => launcher.launchUrl(address)),
     crashReporter,
     researchSites: options.researchSites ?? sites,
     debugLog: (line) => debugLines.push(line),
@@ -188,6 +193,16 @@ describe('ResearchView', () => {
     fireEvent.click(screen.getByRole('link', { name: 'Daily nutrient recommendations - USDA' }));
     await vi.waitFor(() => expect(crashReporter.reports).toHaveLength(1));
     expect(crashReporter.reports[0]?.context).toBe('research link');
+  });
+
+  it('reports a launcher that throws at once', async () => {
+    const { crashReporter } = openPage(complete, {
+      openUrl: () => {
+        throw new Error('UrlLauncher is not registered');
+      },
+    });
+    fireEvent.click(screen.getByRole('link', { name: 'Daily nutrient recommendations - USDA' }));
+    await vi.waitFor(() => expect(crashReporter.reports).toHaveLength(1));
   });
 
   it('shows only the links of https sites', () => {
