@@ -239,6 +239,8 @@ export async function configureDependencies(
     () => new ProcessMealUseCase({ ...storedJobDeps(), photoPreparer, remoteConfig }),
   );
 
+  c.registerSingleton(T.UrlLauncherToken, adapters.urlLauncher);
+
   filled();
   return c;
 }

@@ -19,6 +19,7 @@ import type { PlatformRemoteConfig } from '../../infrastructure/platform/remote_
 import type { SplashScreen } from '../../infrastructure/platform/splash_screen';
 import type { StoreChecks } from '../../infrastructure/platform/store_checks';
 import type { SystemBars } from '../../infrastructure/platform/system_bars';
+import type { UrlLauncher } from '../../infrastructure/platform/url_launcher';
 import type { UuidGenerator } from '../../infrastructure/platform/uuid';
 
 /** One implementation of every platform capability, chosen once at start-up. */
@@ -44,6 +45,7 @@ export interface PlatformAdapters {
   readonly splashScreen: SplashScreen;
   readonly storeChecks: StoreChecks;
   readonly systemBars: SystemBars;
+  readonly urlLauncher: UrlLauncher;
   readonly uuid: UuidGenerator;
 }
 
@@ -87,6 +89,7 @@ async function webAdapters(env: Env) {
     splash,
     checks,
     bars,
+    launcher,
   ] = await Promise.all([
     import('../../infrastructure/platform/analytics/web'),
     import('../../infrastructure/platform/app_lifecycle/web'),
@@ -103,6 +106,7 @@ async function webAdapters(env: Env) {
     import('../../infrastructure/platform/splash_screen/web'),
     import('../../infrastructure/platform/store_checks/web'),
     import('../../infrastructure/platform/system_bars/web'),
+    import('../../infrastructure/platform/url_launcher/web'),
   ]);
   return {
     isNative: false,
@@ -122,6 +126,7 @@ async function webAdapters(env: Env) {
     splashScreen: splash.webSplashScreen,
     storeChecks: checks.webStoreChecks,
     systemBars: bars.webSystemBars,
+    urlLauncher: launcher.webUrlLauncher,
   };
 }
 
@@ -142,6 +147,7 @@ async function nativeAdapters(env: Env) {
     splash,
     checks,
     bars,
+    launcher,
   ] = await Promise.all([
     import('../../infrastructure/platform/analytics/native'),
     import('../../infrastructure/platform/app_lifecycle/native'),
@@ -158,6 +164,7 @@ async function nativeAdapters(env: Env) {
     import('../../infrastructure/platform/splash_screen/native'),
     import('../../infrastructure/platform/store_checks/native'),
     import('../../infrastructure/platform/system_bars/native'),
+    import('../../infrastructure/platform/url_launcher/native'),
   ]);
   return {
     isNative: true,
@@ -177,5 +184,6 @@ async function nativeAdapters(env: Env) {
     splashScreen: splash.nativeSplashScreen,
     storeChecks: checks.nativeStoreChecks,
     systemBars: bars.nativeSystemBars,
+    urlLauncher: launcher.nativeUrlLauncher,
   };
 }

@@ -13,6 +13,8 @@ export interface Env {
   readonly supportEmail: string;
   /** Scheme and host under which the legal pages are opened. */
   readonly legalSite: string;
+  /** Sites (scheme and host) of the research pages linked from the questionnaire's result; https only. */
+  readonly researchSites: ResearchSites;
   readonly shareHandle: string;
   readonly shareLink: string;
   /** Instagram accounts named under the empty meal list, without the at sign. */
@@ -20,6 +22,12 @@ export interface Env {
   readonly instagramHandleRu: string;
   /** True in development builds only. */
   readonly isDevelopment: boolean;
+}
+
+export interface ResearchSites {
+  readonly harvard: string;
+  readonly usda: string;
+  readonly mifflinStJeor: string;
 }
 
 type Source = Readonly<Record<string, string | boolean | undefined>>;
@@ -51,6 +59,11 @@ export function envFrom(source: Source): Env {
     firebaseOptions: parseFirebaseOptions(text(source, 'VITE_FIREBASE_OPTIONS')),
     supportEmail: text(source, 'VITE_SUPPORT_EMAIL'),
     legalSite: text(source, 'VITE_LEGAL_SITE'),
+    researchSites: Object.freeze({
+      harvard: text(source, 'VITE_RESEARCH_SITE_HARVARD'),
+      usda: text(source, 'VITE_RESEARCH_SITE_USDA'),
+      mifflinStJeor: text(source, 'VITE_RESEARCH_SITE_MIFFLIN_ST_JEOR'),
+    }),
     shareHandle: text(source, 'VITE_SHARE_HANDLE'),
     shareLink: text(source, 'VITE_SHARE_LINK'),
     instagramHandleEn: text(source, 'VITE_INSTAGRAM_HANDLE_EN'),

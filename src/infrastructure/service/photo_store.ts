@@ -1,19 +1,8 @@
+import { isPhotoFileName, PHOTO_EXTENSIONS, type PhotoExtension } from '../../domain/model/photo_file';
 import type { PlatformFilesystem } from '../platform/filesystem';
 import type { PathService } from './path_service';
 
-/** Extensions a meal photo file may have. */
-export const PHOTO_EXTENSIONS = ['jpg', 'jpeg', 'png', 'webp', 'heic', 'heif'] as const;
-export type PhotoExtension = (typeof PHOTO_EXTENSIONS)[number];
-
-const PHOTO_FILE_NAME = new RegExp(
-  `^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\\.(${PHOTO_EXTENSIONS.join('|')})$`,
-  'i',
-);
-
-/** True for a version-4 UUID, a point and a photo extension: the only names ever joined into a path. */
-export function isPhotoFileName(name: string): boolean {
-  return PHOTO_FILE_NAME.test(name);
-}
+export { isPhotoFileName, PHOTO_EXTENSIONS, type PhotoExtension };
 
 /** Meal photos in the documents directory, each under a fresh file name that the meal row stores. */
 export class PhotoStore {

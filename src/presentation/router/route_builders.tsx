@@ -1,3 +1,9 @@
+import { CurrentWeightPage } from '../flow/personal_details/current_weight_page';
+import { DateOfBirthPage } from '../flow/personal_details/date_of_birth_page';
+import { GenderPage } from '../flow/personal_details/gender_page';
+import { GoalWeightPage } from '../flow/personal_details/goal_weight_page';
+import { HeightPage } from '../flow/personal_details/height_page';
+import { PersonalDetailsPage } from '../flow/personal_details/personal_details_page';
 import { PlaceholderPage } from './placeholder_page';
 import type { RouteBuilders } from './router_context';
 
@@ -8,12 +14,12 @@ import type { RouteBuilders } from './router_context';
 export const routeBuilders: RouteBuilders = {
   MainFlowRoute: (_route, outlet) => outlet,
   ProfileRoute: () => <PlaceholderPage name="ProfileRoute" />,
-  PersonalDetailsRoute: () => <PlaceholderPage name="PersonalDetailsRoute" />,
-  GenderRoute: () => <PlaceholderPage name="GenderRoute" />,
-  DateOfBirthRoute: () => <PlaceholderPage name="DateOfBirthRoute" />,
-  HeightRoute: () => <PlaceholderPage name="HeightRoute" />,
-  CurrentWeightRoute: () => <PlaceholderPage name="CurrentWeightRoute" />,
-  GoalWeightRoute: () => <PlaceholderPage name="GoalWeightRoute" />,
+  PersonalDetailsRoute: () => <PersonalDetailsPage />,
+  GenderRoute: () => <GenderPage />,
+  DateOfBirthRoute: () => <DateOfBirthPage />,
+  HeightRoute: () => <HeightPage />,
+  CurrentWeightRoute: () => <CurrentWeightPage />,
+  GoalWeightRoute: () => <GoalWeightPage />,
   AdjustGoalsRoute: () => <PlaceholderPage name="AdjustGoalsRoute" />,
   OnboardingRoute: () => <PlaceholderPage name="OnboardingRoute" />,
   LoadingRoute: () => <PlaceholderPage name="LoadingRoute" />,

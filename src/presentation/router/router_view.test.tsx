@@ -15,6 +15,7 @@ import { PlaceholderPage } from './placeholder_page';
 import { routeBuilders } from './route_builders';
 import { usePopGuard, useRouter, type RouteBuilders } from './router_context';
 import { RouterView } from './router_view';
+import { useMaybePop } from '../shared/widget/maybe_pop_context';
 
 afterEach(cleanup);
 
@@ -31,6 +32,11 @@ function CounterPage({ label }: { label: string }) {
       <button onClick={() => router.maybePop()}>back</button>
     </div>
   );
+}
+
+function TopBarBackPage() {
+  const maybePop = useMaybePop();
+  return <button onClick={maybePop}>top bar back</button>;
 }
 
 function RefusingSheet() {
@@ -55,6 +61,13 @@ function setUp(passed: boolean, table: RouteBuilders = builders) {
 }
 
 describe('RouterView', () => {
+  it("lets a page's top bar back button pop that page", () => {
+    const { router } = setUp(true, { ...builders, ProfileRoute: () => <TopBarBackPage /> });
+    act(() => void router.push(new ProfileRoute()));
+    fireEvent.click(screen.getByText('top bar back'));
+    expect(router.entries.map((e) => e.route.name)).toEqual(['MainFlowRoute']);
+  });
+
   it('opens on the start screen for a first run and on the main page once the questionnaire is passed', () => {
     const { router, flag } = setUp(false);
     expect(screen.getByTestId('page-StartRoute')).toBeTruthy();

@@ -13,6 +13,7 @@ import {
 import { routeBuilders as defaultBuilders } from './route_builders';
 import type { StackRouter } from './stack_router';
 import styles from './router.module.css';
+import { MaybePopContext } from '../shared/widget/maybe_pop_context';
 
 const transitionClass = {
   fadeUpwards: styles.enterFadeUpwards,
@@ -63,8 +64,13 @@ function EntryView(props: {
   // Read again on each render: a pop-back may have given the entry newer arguments.
   const route = entry.route;
   const outlet = entry.child ? <RouterView stack={entry.child} /> : null;
-  const page = (builders[route.name] as RouteBuilder<RouteName>)(route as never, outlet);
   const dismiss = () => void stack.maybePopEntry(entry);
+  // The back and close buttons of the page's top bar and dialog frame pop this entry.
+  const page = (
+    <MaybePopContext value={dismiss}>
+      {(builders[route.name] as RouteBuilder<RouteName>)(route as never, outlet)}
+    </MaybePopContext>
+  );
 
   let shown: ReactNode;
   switch (route.kind) {

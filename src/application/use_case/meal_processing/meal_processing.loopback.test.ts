@@ -52,6 +52,9 @@ const AUTHORIZATION = 'Basic dGVzdDp0ZXN0';
 const DOCUMENTS = '/data/documents';
 const MEAL_DATE = new Date(2025, 2, 14, 13, 30);
 const FIRST_PHOTO = '00000000-0000-4000-8000-000000000001.jpg';
+const KEPT_PHOTO = '00000000-0000-4000-8000-00000000000a.jpg';
+const GONE_PHOTO = '00000000-0000-4000-8000-00000000000b.jpg';
+const P_PHOTO = '00000000-0000-4000-8000-00000000000c.jpg';
 
 /** Sleeps that end at once (recording what was asked), or, while held, only when released. */
 class SteppedSleep {
@@ -483,9 +486,9 @@ describe('ProcessTerminatedMealsUseCase', () => {
 
   it('sends the stored photo of a restarted meal, and fails the meal whose photo is gone', async () => {
     const h = await setUp();
-    await h.photos.writeFile(`${DOCUMENTS}/kept.jpg`, new Uint8Array([1, 2, 3]));
-    const kept = await insert(h, waitingMeal({ relativePhotoPath: 'kept.jpg' }));
-    const gone = await insert(h, waitingMeal({ relativePhotoPath: 'gone.jpg' }));
+    await h.photos.writeFile(`${DOCUMENTS}/${KEPT_PHOTO}`, new Uint8Array([1, 2, 3]));
+    const kept = await insert(h, waitingMeal({ relativePhotoPath: KEPT_PHOTO }));
+    const gone = await insert(h, waitingMeal({ relativePhotoPath: GONE_PHOTO }));
 
     await h.processTerminated.execute(MEAL_DATE);
 
@@ -570,10 +573,10 @@ describe('analysing a stored meal again', () => {
 
   it('re-analyses a meal from its photo and keeps isTemplate, dropping the old analysis while it runs', async () => {
     const h = await setUp();
-    await h.photos.writeFile(`${DOCUMENTS}/p.jpg`, new Uint8Array([9]));
+    await h.photos.writeFile(`${DOCUMENTS}/${P_PHOTO}`, new Uint8Array([9]));
     const meal = (await insert(
       h,
-      analysedMeal({ relativePhotoPath: 'p.jpg', isTemplate: true }),
+      analysedMeal({ relativePhotoPath: P_PHOTO, isTemplate: true }),
     )) as ProcessedMealInfo;
     backend.enqueue(queued('q-again', { kind: 'success', logId: 13 }));
     h.sleeper.hold();

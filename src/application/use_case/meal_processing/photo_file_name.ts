@@ -1,21 +1,10 @@
+import { DEFAULT_PHOTO_EXTENSION, photoFileExtension } from '../../../domain/model/photo_file';
+
 /** Extension given to a photo whose own extension is unusable, and to every photo converted from HEIF. */
-export const JPEG_EXTENSION = 'jpg';
+export const JPEG_EXTENSION = DEFAULT_PHOTO_EXTENSION;
 
-// A short word of lower-case letters and digits: anything else could carry a path separator or other characters
-// into the stored file name.
-const SAFE_EXTENSION = /^[a-z0-9]{1,5}$/;
-
-/**
- * The extension of a picked photo: the lower-cased text after the last "." of the file's base name, when it is a
- * short word of letters and digits; "jpg" otherwise (no extension, or one that is no such word).
- */
-export function photoExtension(path: string): string {
-  const baseName = path.slice(Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\')) + 1);
-  const dot = baseName.lastIndexOf('.');
-  if (dot < 0) return JPEG_EXTENSION;
-  const extension = baseName.slice(dot + 1).toLowerCase();
-  return SAFE_EXTENSION.test(extension) ? extension : JPEG_EXTENSION;
-}
+/** The extension of a picked photo (see `photoFileExtension`). */
+export const photoExtension = photoFileExtension;
 
 export function isHeifExtension(extension: string): boolean {
   return extension === 'heic' || extension === 'heif';

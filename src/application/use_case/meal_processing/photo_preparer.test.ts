@@ -45,11 +45,13 @@ describe('PhotoPreparer', () => {
     expect(codec.openPictures).toBe(0);
   });
 
-  it('stores bytes that are no picture unchanged under their own extension', async () => {
+  it('stores bytes that are no picture unchanged, under a photo extension only', async () => {
     const { preparer } = setUp();
     const bytes = new TextEncoder().encode('not a picture');
-    const prepared = await preparer.prepare({ path: 'notes.txt', bytes }, defaults);
-    expect(prepared).toEqual({ fileName: `${firstId}.txt`, extension: 'txt', bytes, reencoded: false });
+    const prepared = await preparer.prepare({ path: 'notes.png', bytes }, defaults);
+    expect(prepared).toEqual({ fileName: `${firstId}.png`, extension: 'png', bytes, reencoded: false });
+    const other = await preparer.prepare({ path: 'notes.txt', bytes }, defaults);
+    expect(other.extension).toBe('jpg');
   });
 
   it('names a photo with an unusable extension ".jpg"', async () => {

@@ -1,0 +1,99 @@
+// Test-only page: one profile screen (an edit page, the details list or the result page) over an in-memory
+// profile, with every write and event listed below it. The query picks the screen and the stored profile:
+// ?page=height&unit=imperial&height=67&currentWeight=75&goalWeight=70&goal=loseWeight&locale=ru-RU
+import { StrictMode, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { Gender } from '../../src/domain/enum/gender';
+import type { Goal } from '../../src/domain/enum/goal';
+import { RecordingCrashReporter } from '../../src/domain/repository/crash_reporter';
+import { FakeUrlLauncher } from '../../src/infrastructure/platform/url_launcher/fake';
+import { ResultPage } from '../../src/presentation/flow/onboarding/result/result_page';
+import { CurrentWeightPage } from '../../src/presentation/flow/personal_details/current_weight_page';
+import { DateOfBirthPage } from '../../src/presentation/flow/personal_details/date_of_birth_page';
+import { GenderPage } from '../../src/presentation/flow/personal_details/gender_page';
+import { GoalWeightPage } from '../../src/presentation/flow/personal_details/goal_weight_page';
+import { HeightPage } from '../../src/presentation/flow/personal_details/height_page';
+import {
+  profileFixture,
+  type StoredProfile,
+} from '../../src/presentation/flow/personal_details/testing/profile_fixture';
+import { FakeDeviceLocales } from '../../src/presentation/shared/assets/l10n/fake_device_locales';
+import { LocalizationScope } from '../../src/presentation/shared/assets/l10n/localization_scope';
+
+const query = new URLSearchParams(location.search);
+const number = (key: string) => (query.has(key) ? Number(query.get(key)) : undefined);
+
+const profile: Partial<StoredProfile> = {};
+for (const key of [
+  'height',
+  'currentWeight',
+  'goalWeight',
+  'calorieGoal',
+  'proteinGoal',
+  'fatGoal',
+  'carbGoal',
+] as const) {
+  const value = number(key);
+  if (value !== undefined) profile[key] = value;
+}
+if (query.has('goal')) profile.goal = query.get('goal') as Goal;
+if (query.has('gender')) profile.gender = query.get('gender') as Gender;
+if (query.has('activity')) profile.activityIndex = Number(query.get('activity'));
+if (query.has('born')) profile.dateOfBirth = new Date(Number(query.get('born')), 0, 1);
+
+const fixture = profileFixture(profile, query.get('unit') === 'imperial' ? 'imperial' : 'metric', new Date());
+const launcher = new FakeUrlLauncher();
+const crashReporter = new RecordingCrashReporter();
+
+// The browser test reads what the screen stored and sent from here.
+Object.assign(window, {
+  harness: {
+    writes: () => [...fixture.settings.writes],
+    unitWrites: () => [...fixture.units.writes],
+    events: () => [...fixture.events],
+    opened: () => [...launcher.opened],
+    reports: () => crashReporter.reports.length,
+    state: () => {
+      const { height, currentWeight, goalWeight, calorieGoal, proteinGoal, fatGoal, carbGoal } =
+        fixture.services.settingsCubit.state;
+      return { height, currentWeight, goalWeight, calorieGoal, proteinGoal, fatGoal, carbGoal };
+    },
+  },
+});
+
+const services = fixture.services;
+const pages: Record<string, () => ReactNode> = {
+  gender: () => <GenderPage services={services} />,
+  age: () => <DateOfBirthPage services={services} />,
+  height: () => <HeightPage services={services} />,
+  currentWeight: () => <CurrentWeightPage services={services} />,
+  goalWeight: () => <GoalWeightPage services={services} />,
+  result: () => (
+    <div style={{ height: 600 }}>
+      <ResultPage
+        services={{
+          ...services,
+          openUrl: (address) => launcher.launchUrl(address),
+          crashReporter,
+          researchSites: {
+            harvard: 'https://health.example',
+            usda: 'https://nal.example',
+            mifflinStJeor: 'https://blog.example',
+          },
+        }}
+      />
+    </div>
+  ),
+};
+
+const page = pages[query.get('page') ?? 'height'] ?? pages['height']!;
+const container = document.getElementById('root');
+if (!container) throw new Error('The page has no #root element');
+createRoot(container).render(
+  <StrictMode>
+    <LocalizationScope deviceLocales={new FakeDeviceLocales([query.get('locale') ?? 'en-US'])}>
+      <div style={{ width: 390 }}>{page()}</div>
+    </LocalizationScope>
+  </StrictMode>,
+);
+document.body.dataset['ready'] = 'true';

@@ -1,0 +1,16 @@
+import { isWebAddress, type UrlLauncher } from './index';
+
+/** Records the addresses it is asked to open; `fails` makes every launch reject. For tests. */
+export class FakeUrlLauncher implements UrlLauncher {
+  readonly requested: string[] = [];
+  readonly opened: string[] = [];
+  fails = false;
+
+  launchUrl(url: string): Promise<boolean> {
+    this.requested.push(url);
+    if (this.fails) return Promise.reject(new Error(`opening ${url} failed`));
+    if (!isWebAddress(url)) return Promise.resolve(false);
+    this.opened.push(url);
+    return Promise.resolve(true);
+  }
+}

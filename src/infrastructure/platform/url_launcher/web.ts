@@ -1,0 +1,15 @@
+import { isWebAddress, type UrlLauncher } from './index';
+
+/** A new browser tab, with no handle back to the app's page. */
+export const webUrlLauncher = {
+  launchUrl(url: string) {
+    if (!isWebAddress(url) || typeof window === 'undefined') return Promise.resolve(false);
+    try {
+      // With noopener the call answers null even when the tab opened, so its answer says nothing.
+      window.open(url, '_blank', 'noopener,noreferrer');
+      return Promise.resolve(true);
+    } catch {
+      return Promise.resolve(false);
+    }
+  },
+} satisfies UrlLauncher;

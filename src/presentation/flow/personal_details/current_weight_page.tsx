@@ -1,0 +1,26 @@
+import { SettingsScreenWeightChangedEvent } from '../../../application/model/user_events';
+import { useS } from '../../shared/assets/l10n';
+import { profileServices, type ProfileServices } from './profile_services';
+import { WeightPage } from './weight_page';
+
+export interface CurrentWeightPageProps {
+  services?: Partial<ProfileServices> | undefined;
+}
+
+/** Picks the current weight; with the goal to maintain the goal weight follows it. */
+export function CurrentWeightPage({ services }: CurrentWeightPageProps) {
+  const s = useS();
+  const { settingsCubit, measurementUnitCubit, logEvent } = profileServices(services);
+  return (
+    <WeightPage
+      title={s.personalDetailsItemsCurrentWeight}
+      measurementUnitCubit={measurementUnitCubit}
+      kilogramStart={() => settingsCubit.state.currentWeight}
+      poundStart={() => settingsCubit.currentWeightInLb}
+      onChanged={(kilograms) => {
+        logEvent(new SettingsScreenWeightChangedEvent(settingsCubit.state.currentWeight, kilograms));
+        settingsCubit.updateCurrentWeight(kilograms);
+      }}
+    />
+  );
+}

@@ -1,0 +1,29 @@
+import { useMemo, useState } from 'react';
+import { SettingsScreenAgeChangedEvent } from '../../../application/model/user_events';
+import { useS } from '../../shared/assets/l10n';
+import { ageItems, ageStart, dateOfBirthForAge } from './age_wheel';
+import { profileServices, type ProfileServices } from './profile_services';
+import { WheelPage } from './wheel_page';
+
+export interface DateOfBirthPageProps {
+  services?: Partial<ProfileServices> | undefined;
+}
+
+/** A wheel of ages 0 to 99; a picked age is stored as 1 January of its birth year. */
+export function DateOfBirthPage({ services }: DateOfBirthPageProps) {
+  const s = useS();
+  const { settingsCubit, logEvent, now } = profileServices(services);
+  const [startAge] = useState(() => settingsCubit.age);
+  const items = useMemo(() => ageItems((n) => s.yearsVariations(n)), [s]);
+  return (
+    <WheelPage
+      title={s.personalDetailsItemsDate}
+      items={items}
+      initialIndex={ageStart(startAge)}
+      onChange={(age) => {
+        logEvent(new SettingsScreenAgeChangedEvent(settingsCubit.age, age));
+        settingsCubit.updateDateOfBirth(dateOfBirthForAge(age, now()));
+      }}
+    />
+  );
+}

@@ -1,0 +1,35 @@
+import '../../shared/style/app_theme.css';
+import { SettingsScreenHeightChangedEvent } from '../../../application/model/user_events';
+import { useCubitState } from '../../cubit/base/use_cubit';
+import { useS } from '../../shared/assets/l10n';
+import { CustomTopBar } from '../../shared/widget/custom_top_bar';
+import { HeightPickers } from '../../shared/widget/pickers/height_pickers';
+import { UnitsSegmentedControl } from '../../shared/widget/pickers/units_segmented_control';
+import styles from './personal_details.module.css';
+import { profileServices, type ProfileServices } from './profile_services';
+
+export interface HeightPageProps {
+  services?: Partial<ProfileServices> | undefined;
+}
+
+/** The unit switch and the height wheels in that unit; each turn stores the height at once. */
+export function HeightPage({ services }: HeightPageProps) {
+  const s = useS();
+  const { settingsCubit, measurementUnitCubit, logEvent } = profileServices(services);
+  const unit = useCubitState(measurementUnitCubit);
+  return (
+    <div className={styles.page}>
+      <CustomTopBar title={s.personalDetailsItemsHeight} />
+      <div className={styles.content}>
+        <UnitsSegmentedControl unit={unit} onChange={(u) => measurementUnitCubit.updateUnit(u ?? 'metric')} />
+        <HeightPickers
+          imperial={unit === 'imperial'}
+          settingsCubit={settingsCubit}
+          onChange={(height) =>
+            logEvent(new SettingsScreenHeightChangedEvent(settingsCubit.state.height, height))
+          }
+        />
+      </div>
+    </div>
+  );
+}

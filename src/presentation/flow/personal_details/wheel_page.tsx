@@ -1,0 +1,26 @@
+import '../../shared/style/app_theme.css';
+import { CustomPicker } from '../../shared/widget/custom_picker';
+import { CustomTopBar } from '../../shared/widget/custom_top_bar';
+import styles from './personal_details.module.css';
+
+export interface WheelPageProps {
+  /** The top bar's title, also the wheel's accessible name. */
+  title: string;
+  items: readonly string[];
+  initialIndex: number;
+  onChange: (index: number) => void;
+}
+
+/** An edit page holding one wheel under its top bar. */
+export function WheelPage({ title, items, initialIndex, onChange }: WheelPageProps) {
+  return (
+    <div className={styles.page}>
+      <CustomTopBar title={title} />
+      <div className={styles.content}>
+        <div className={styles.wheelBox}>
+          <CustomPicker label={title} items={items} initialIndex={initialIndex} onChange={onChange} />
+        </div>
+      </div>
+    </div>
+  );
+}
