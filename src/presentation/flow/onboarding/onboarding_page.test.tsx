@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { GetMeasurementUnitUseCase } from '../../../application/use_case/get_measurement_unit_use_case';
 import { SetMeasurementUnitUseCase } from '../../../application/use_case/set_measurement_unit_use_case';
 import type { UserEvent } from '../../../domain/model/user_event';
+import { RecordingCrashReporter } from '../../../domain/repository/crash_reporter';
 import { SharedPrefsDataSource } from '../../../infrastructure/data_source/shared_prefs_data_source';
 import { FakePlatformPreferences } from '../../../infrastructure/platform/preferences/fake';
 import { MeasurementUnitRepositoryImpl } from '../../../infrastructure/repository/measurement_unit_repository_impl';
@@ -64,6 +65,11 @@ async function setUp(locale = 'en-US') {
     now: () => now,
     timers,
     debugLog: (line) => log.push(line),
+    resultPage: () => ({
+      openUrl: () => Promise.resolve(true),
+      crashReporter: new RecordingCrashReporter(),
+      researchSites: { harvard: 'https://a.test', usda: 'https://b.test', mifflinStJeor: 'https://c.test' },
+    }),
   };
   const navigation = {
     openQuestionnaire: () => {},
@@ -169,8 +175,9 @@ describe('OnboardingPage', () => {
       'main flow (passed: true)',
     ]);
     expect(s.settings.state.calorieGoal).toBeGreaterThan(0);
-    // Birthday sends no Show event; every other page one (the result page's own is not the frame's).
-    expect(s.shows()).toHaveLength(10);
+    // Birthday sends no Show event; every other page one, the result page last.
+    expect(s.shows()).toHaveLength(11);
+    expect(s.shows().at(-1)).toBe('Onboard Plan Screen - Show');
     // The reviews page asks for a forced review once per creation, not twice under development double effects.
     expect(s.log.filter((l) => l.startsWith('review'))).toEqual(['review force=true']);
     expect(s.log).toContain('[ReviewsPage] ⚠️ Store review dialog not shown (platform unavailable)');

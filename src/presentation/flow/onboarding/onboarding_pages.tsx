@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { OnboardingPageName } from '../../cubit/onboarding/onboarding_page_name';
+import { QuestionnaireResultPage } from './questionnaire_result_page';
 import { AchievementsPage } from './pages/achievements_page';
 import { ActivityPage } from './pages/activity_page';
 import { BirthdayPage } from './pages/birthday_page';
@@ -13,7 +14,6 @@ import { OnboardingHeightPage } from './pages/onboarding_height_page';
 import { ResultsGraphPage } from './pages/results_graph_page';
 import { ReviewsPage } from './pages/reviews_page';
 import { WeightPage } from './pages/weight_page';
-import { ResultPage } from './temporary_result_page';
 
 /** The page shown for each position name of the questionnaire. */
 export const onboardingPages: Readonly<Record<OnboardingPageName, ComponentType>> = {
@@ -30,5 +30,5 @@ export const onboardingPages: Readonly<Record<OnboardingPageName, ComponentType>
   activityPage: ActivityPage,
   daysInRowPage: DaysInRowPage,
   reviewsPage: ReviewsPage,
-  resultPage: ResultPage,
+  resultPage: QuestionnaireResultPage,
 };

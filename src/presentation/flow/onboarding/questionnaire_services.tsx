@@ -13,6 +13,7 @@ import type { MeasurementUnitCubit } from '../../cubit/measurement_unit/measurem
 import type { SettingsCubit } from '../../cubit/settings/settings_cubit';
 import { browserTimers, type Timers } from './timers';
 import { debugLog } from '../../../application/env/debug_log';
+import type { ResultPageServices } from './result/result_services';
 
 /** What the questionnaire's screens take from the app: state holders, use cases, time and the debug log. */
 export interface QuestionnaireServices {
@@ -29,6 +30,11 @@ export interface QuestionnaireServices {
   readonly debugLog: (line: string) => void;
   /** Failures of work that nothing waits for: they become uncaught errors, which reach the crash reporters. */
   readonly reportError: (error: unknown) => void;
+  /**
+   * The result page's own services (link opening, crash reports, research sites); what is left out comes from
+   * the container.
+   */
+  readonly resultPage: () => Partial<ResultPageServices>;
 }
 
 /** The services as the service container gives them. */
@@ -44,6 +50,7 @@ export const containerQuestionnaireServices: QuestionnaireServices = {
   reportError: (error) => {
     void Promise.reject(error);
   },
+  resultPage: () => ({}),
 };
 
 export const QuestionnaireServicesContext = createContext<QuestionnaireServices>(

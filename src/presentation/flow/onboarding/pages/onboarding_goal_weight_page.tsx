@@ -1,10 +1,9 @@
 import { OnboardingGoalWeightScreenShowEvent } from '../../../../application/model/user_events';
-import { roundHalfAwayFromZero } from '../../../../application/extension/double_x';
+import { kilograms, kilogramsToPounds } from '../../../cubit/settings/body_units';
 import { useS } from '../../../shared/assets/l10n';
 import { useQuestionnaireServices } from '../questionnaire_services';
-import { WeightPickers } from '../temporary_body_pickers';
+import { WeightPickers } from '../../../shared/widget/pickers/weight_pickers';
 import { UnitQuestion } from './unit_question';
-import { poundsPerKilogram } from './weight_page';
 
 export function OnboardingGoalWeightPage() {
   const s = useS();
@@ -22,7 +21,7 @@ export function OnboardingGoalWeightPage() {
             imperial={imperial}
             onChange={(k) => settings.updateGoalWeight(k)}
             startKg={kg}
-            startLb={roundHalfAwayFromZero(kg * poundsPerKilogram)}
+            startLb={kilogramsToPounds(kilograms(kg))}
           />
         );
       }}

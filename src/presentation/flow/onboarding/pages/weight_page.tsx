@@ -1,12 +1,9 @@
 import { OnboardingWeightScreenShowEvent } from '../../../../application/model/user_events';
-import { roundHalfAwayFromZero } from '../../../../application/extension/double_x';
+import { kilograms, kilogramsToPounds } from '../../../cubit/settings/body_units';
 import { useS } from '../../../shared/assets/l10n';
 import { useQuestionnaireServices } from '../questionnaire_services';
-import { WeightPickers } from '../temporary_body_pickers';
+import { WeightPickers } from '../../../shared/widget/pickers/weight_pickers';
 import { UnitQuestion } from './unit_question';
-
-/** Pounds per kilogram, as the weight wheels count them. */
-export const poundsPerKilogram = 2.205;
 
 export function WeightPage() {
   const s = useS();
@@ -25,7 +22,7 @@ export function WeightPage() {
             imperial={imperial}
             onChange={(k) => settings.updateCurrentWeight(k)}
             startKg={kg}
-            startLb={roundHalfAwayFromZero(kg * poundsPerKilogram)}
+            startLb={kilogramsToPounds(kilograms(kg))}
           />
         );
       }}
