@@ -98,9 +98,9 @@ describe('photo preparation in Chromium', () => {
     expect(outcome.fileName).toMatch(new RegExp(`^${UUID_V4}\\.png$`));
   });
 
-  it('keeps bytes that are no picture as they are', async () => {
+  it('keeps bytes that are no picture as they are, under a photo extension', async () => {
     const outcome = await prepare({ path: 'notes.txt', fixture: { text: 'no picture' }, settings: defaults });
-    expect(outcome).toMatchObject({ reencoded: false, bytesUnchanged: true, extension: 'txt', size: null });
+    expect(outcome).toMatchObject({ reencoded: false, bytesUnchanged: true, extension: 'jpg', size: null });
   });
 
   it('encodes at the configured quality', async () => {

@@ -9,8 +9,12 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 ensureDependencies();
 
 const children = [];
-function start(command, args) {
-  const child = spawn(command, args, { cwd: root, stdio: 'inherit' });
+// Each tool runs as a direct child of this script, so that stopping the script stops them too.
+function start(script, args) {
+  const child = spawn(process.execPath, [path.join(root, 'node_modules', script), ...args], {
+    cwd: root,
+    stdio: 'inherit',
+  });
   child.on('exit', (code) => {
     for (const other of children) if (other !== child) other.kill();
     process.exit(code ?? 0);
@@ -19,6 +23,6 @@ function start(command, args) {
 }
 
 const backend = path.join(root, 'dev', 'analysis_backend', 'main.ts');
-if (existsSync(backend)) start('npx', ['tsx', backend]);
-start('npx', ['vite']);
+if (existsSync(backend)) start('tsx/dist/cli.mjs', [backend]);
+start('vite/bin/vite.js', []);
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => children.forEach((c) => c.kill(signal)));

@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
 import { configureDependencies } from './application/di/configure_dependencies';
 import { getIt } from './application/di/injection';
 import { loadPlatformAdapters, type PlatformAdapters } from './application/di/platform_adapters';
@@ -14,6 +14,7 @@ import {
   setupFcmForegroundHandlers,
 } from './infrastructure/service/push_message_handlers';
 import { AppProviders } from './presentation/bitelog_application/app_providers';
+import { createAppRoot } from './presentation/bitelog_application/app_root';
 import { appRouteBuilders } from './presentation/bitelog_application/app_route_builders';
 import { BitelogApplication } from './presentation/bitelog_application/bitelog_application';
 import { StartUpNotice } from './presentation/bitelog_application/start_up_notice';
@@ -80,11 +81,7 @@ export async function main(): Promise<void> {
   const env = createEnvImpl();
   const adapters = await loadPlatformAdapters(env);
   const reporter = new CrashReporterImpl(adapters.crashlytics, adapters.errorMonitoring);
-  const root = createRoot(container, {
-    // Errors while React draws: one report to each crash service, and the app goes on.
-    onUncaughtError: (error) => reporter.recordError(error, 'uncaught while drawing'),
-    onCaughtError: (error) => reporter.recordError(error, 'caught while drawing'),
-  });
+  const root = createAppRoot(container, reporter);
   getIt.registerSingleton(EnvToken, env);
   getIt.registerSingleton(CrashReporterToken, reporter);
   await adapters.errorMonitoring.start({ dsn: env.sentryDsn, tracesSampleRate: TRACES_SAMPLE_RATE });

@@ -44,6 +44,7 @@ import { SettingsRepositoryImpl } from '../../infrastructure/repository/settings
 import { StorageRepositoryImpl } from '../../infrastructure/repository/storage_repository_impl';
 import { UserLocationRepositoryImpl } from '../../infrastructure/repository/user_location_repository_impl';
 import { PathServiceImpl } from '../../infrastructure/service/path_service';
+import { realSleep } from '../../infrastructure/platform/store_checks/time_limit';
 import { SharedPreferencesModule } from '../../infrastructure/shared_preferences/shared_preferences_module';
 import { MeasurementUnitCubit } from '../../presentation/cubit/measurement_unit/measurement_unit_cubit';
 import { SettingsCubit } from '../../presentation/cubit/settings/settings_cubit';
@@ -59,8 +60,6 @@ export interface DependencyOptions {
   /** Waits between the polls of an analysis. */
   readonly sleep?: Sleep;
 }
-
-const realSleep: Sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * Fills the container in its fixed order. `Env` and `CrashReporter` are registered before. The asynchronous

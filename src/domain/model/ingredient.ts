@@ -1,4 +1,4 @@
-import { valueEquals, valueHash, valueText } from './value';
+import { ValueRecord } from './value';
 
 /** Weight marking an ingredient without a known weight: its nutrient values are per serving already. */
 export const NO_WEIGHT = -1;
@@ -16,7 +16,7 @@ export interface IngredientFields {
   readonly included: boolean;
 }
 
-export class Ingredient implements IngredientFields {
+export class Ingredient extends ValueRecord implements IngredientFields {
   readonly name: string;
   readonly calories: number;
   readonly weight: number;
@@ -26,6 +26,7 @@ export class Ingredient implements IngredientFields {
   readonly included: boolean;
 
   constructor(fields: IngredientFields) {
+    super();
     this.name = fields.name;
     this.calories = fields.calories;
     this.weight = fields.weight;
@@ -38,18 +39,6 @@ export class Ingredient implements IngredientFields {
 
   copyWith(changes: Partial<IngredientFields>): Ingredient {
     return new Ingredient({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return valueEquals(this, other);
-  }
-
-  hashCode(): number {
-    return valueHash(this);
-  }
-
-  toString(): string {
-    return valueText(this);
   }
 
   // Per-serving values: value × weight / 100, or the value itself for an ingredient without weight.

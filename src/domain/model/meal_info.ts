@@ -1,7 +1,7 @@
 import type { AddMealType } from '../enum/add_meal_type';
 import type { Ingredient } from './ingredient';
 import type { Nutrition } from './nutrition';
-import { valueEquals, valueHash, valueText } from './value';
+import { ValueRecord } from './value';
 
 /** Row identifier of a meal that is not stored yet; the insert gives it its own. */
 export const UNSAVED_MEAL_ID = -1;
@@ -42,7 +42,7 @@ export interface MealInfoCallbacks<R> {
 }
 
 /** A meal submitted for analysis and not answered yet, or whose analysis failed. */
-export class ProcessingMealInfo implements ProcessingMealInfoFields {
+export class ProcessingMealInfo extends ValueRecord implements ProcessingMealInfoFields {
   readonly kind = 'processing' as const;
   readonly id: number;
   readonly mealDate: Date;
@@ -56,6 +56,7 @@ export class ProcessingMealInfo implements ProcessingMealInfoFields {
   readonly logId: number | null;
 
   constructor(fields: ProcessingMealInfoFields) {
+    super();
     this.id = fields.id;
     this.mealDate = new Date(fields.mealDate.getTime());
     this.queueId = fields.queueId;
@@ -77,22 +78,10 @@ export class ProcessingMealInfo implements ProcessingMealInfoFields {
   map<R>(callbacks: MealInfoCallbacks<R>): R {
     return callbacks.processing(this);
   }
-
-  equals(other: unknown): boolean {
-    return valueEquals(this, other);
-  }
-
-  hashCode(): number {
-    return valueHash(this);
-  }
-
-  toString(): string {
-    return valueText(this);
-  }
 }
 
 /** An analysed meal. */
-export class ProcessedMealInfo implements ProcessedMealInfoFields {
+export class ProcessedMealInfo extends ValueRecord implements ProcessedMealInfoFields {
   readonly kind = 'processed' as const;
   readonly id: number;
   readonly mealDate: Date;
@@ -109,6 +98,7 @@ export class ProcessedMealInfo implements ProcessedMealInfoFields {
   readonly type: AddMealType | null;
 
   constructor(fields: ProcessedMealInfoFields) {
+    super();
     this.id = fields.id;
     this.mealDate = new Date(fields.mealDate.getTime());
     this.queueId = fields.queueId;
@@ -146,18 +136,6 @@ export class ProcessedMealInfo implements ProcessedMealInfoFields {
     params['carbs'] = this.nutrition.carbohydrates;
     params['name'] = this.dishName;
     return params;
-  }
-
-  equals(other: unknown): boolean {
-    return valueEquals(this, other);
-  }
-
-  hashCode(): number {
-    return valueHash(this);
-  }
-
-  toString(): string {
-    return valueText(this);
   }
 }
 

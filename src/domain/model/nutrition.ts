@@ -1,4 +1,4 @@
-import { valueEquals, valueHash, valueText } from './value';
+import { ValueRecord } from './value';
 
 export interface NutritionFields {
   /** Kilocalories of one portion of the whole meal. */
@@ -12,7 +12,7 @@ export interface NutritionFields {
 }
 
 /** Totals of one portion of a whole meal. */
-export class Nutrition implements NutritionFields {
+export class Nutrition extends ValueRecord implements NutritionFields {
   readonly calories: number;
   readonly proteins: number;
   readonly fats: number;
@@ -20,6 +20,7 @@ export class Nutrition implements NutritionFields {
   readonly healthScore: number;
 
   constructor(fields: NutritionFields) {
+    super();
     this.calories = fields.calories;
     this.proteins = fields.proteins;
     this.fats = fields.fats;
@@ -30,17 +31,5 @@ export class Nutrition implements NutritionFields {
 
   copyWith(changes: Partial<NutritionFields>): Nutrition {
     return new Nutrition({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return valueEquals(this, other);
-  }
-
-  hashCode(): number {
-    return valueHash(this);
-  }
-
-  toString(): string {
-    return valueText(this);
   }
 }

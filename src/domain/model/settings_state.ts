@@ -1,6 +1,6 @@
 import type { Gender } from '../enum/gender';
 import type { Goal } from '../enum/goal';
-import { valueEquals, valueHash, valueText } from './value';
+import { ValueRecord } from './value';
 
 export interface SettingsStateFields {
   readonly gender: Gender;
@@ -26,7 +26,7 @@ export interface SettingsStateFields {
 }
 
 /** The body profile and the daily goals. */
-export class SettingsState implements SettingsStateFields {
+export class SettingsState extends ValueRecord implements SettingsStateFields {
   readonly gender: Gender;
   readonly dateOfBirth: Date;
   readonly height: number;
@@ -41,6 +41,7 @@ export class SettingsState implements SettingsStateFields {
   readonly goal: Goal;
 
   constructor(fields: SettingsStateFields) {
+    super();
     this.gender = fields.gender;
     this.dateOfBirth = new Date(fields.dateOfBirth.getTime());
     this.height = fields.height;
@@ -59,18 +60,6 @@ export class SettingsState implements SettingsStateFields {
   /** Replaces the given fields; a field given as null becomes null, a field left out stays. */
   copyWith(changes: Partial<SettingsStateFields>): SettingsState {
     return new SettingsState({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return valueEquals(this, other);
-  }
-
-  hashCode(): number {
-    return valueHash(this);
-  }
-
-  toString(): string {
-    return valueText(this);
   }
 }
 

@@ -1,4 +1,4 @@
-import { valueEquals, valueHash, valueText } from './value';
+import { ValueRecord } from './value';
 
 /** A property value an analytics event can carry. */
 export type UserEventValue = string | number | boolean | readonly string[];
@@ -7,23 +7,11 @@ export type UserEventValue = string | number | boolean | readonly string[];
 export type UserEventParams = Readonly<Record<string, UserEventValue>>;
 
 /** An analytics event: a fixed name per class and the properties built from the values it was created with. */
-export abstract class UserEvent {
+export abstract class UserEvent extends ValueRecord {
   abstract get actionName(): string;
 
   /** Built when asked; an event without properties sends an empty map. */
   get params(): UserEventParams {
     return {};
-  }
-
-  equals(other: unknown): boolean {
-    return valueEquals(this, other);
-  }
-
-  hashCode(): number {
-    return valueHash(this);
-  }
-
-  toString(): string {
-    return valueText(this);
   }
 }

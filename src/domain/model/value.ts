@@ -35,3 +35,18 @@ export function valueText(value: object): string {
     );
   return `${value.constructor.name}(${fields.join(', ')})`;
 }
+
+/** Base of the immutable records: value equality over every field, a hash that agrees with it, a text form. */
+export abstract class ValueRecord {
+  equals(other: unknown): boolean {
+    return valueEquals(this, other);
+  }
+
+  hashCode(): number {
+    return valueHash(this);
+  }
+
+  toString(): string {
+    return valueText(this);
+  }
+}

@@ -1,16 +1,4 @@
-import { valueEquals, valueHash, valueText } from '../../domain/model/value';
+import { ValueRecord } from '../../domain/model/value';
 
 /** Value equality, hash and a debug text form that names the record and lists its fields. */
-export abstract class ApiRecord {
-  equals(other: unknown): boolean {
-    return valueEquals(this, other);
-  }
-
-  hashCode(): number {
-    return valueHash(this);
-  }
-
-  toString(): string {
-    return valueText(this);
-  }
-}
+export abstract class ApiRecord extends ValueRecord {}

@@ -14,6 +14,7 @@ import { routeBuilders as defaultBuilders } from './route_builders';
 import type { StackRouter } from './stack_router';
 import styles from './router.module.css';
 import { MaybePopContext } from '../shared/widget/maybe_pop_context';
+import { PageErrorBoundary } from './page_error_boundary';
 
 const transitionClass = {
   fadeUpwards: styles.enterFadeUpwards,
@@ -68,7 +69,9 @@ function EntryView(props: {
   // The back and close buttons of the page's top bar and dialog frame pop this entry.
   const page = (
     <MaybePopContext value={dismiss}>
-      {(builders[route.name] as RouteBuilder<RouteName>)(route as never, outlet)}
+      <PageErrorBoundary>
+        {(builders[route.name] as RouteBuilder<RouteName>)(route as never, outlet)}
+      </PageErrorBoundary>
     </MaybePopContext>
   );
 

@@ -1,5 +1,7 @@
+import type { Sleep } from '../../../domain/repository/sleep';
+
 /** Waits the given milliseconds; injected so time-outs are tested with fake time. */
-export type Sleep = (ms: number) => Promise<void>;
+export type { Sleep };
 
 export const realSleep: Sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
