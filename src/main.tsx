@@ -18,6 +18,7 @@ import { createAppRoot } from './presentation/bitelog_application/app_root';
 import { appRouteBuilders } from './presentation/bitelog_application/app_route_builders';
 import { BitelogApplication } from './presentation/bitelog_application/bitelog_application';
 import { StartUpNotice } from './presentation/bitelog_application/start_up_notice';
+import { MAX_TEXT_SCALE } from './presentation/bitelog_application/text_scale';
 import { currentLocaleName } from './presentation/shared/assets/l10n';
 import { LocalizationController } from './presentation/shared/assets/l10n/localization_controller';
 import { browserDeviceLocales } from './presentation/shared/assets/l10n/device_locales';
@@ -58,11 +59,13 @@ async function runApp(adapters: PlatformAdapters, root: Root, reporter: CrashRep
   }
   setupFcmForegroundHandlers(adapters.pushMessaging, adapters.localNotifications, debugLog);
   const lowMemory = await adapters.deviceInfo.isLowRamDevice();
+  const deviceTextScale = await adapters.textZoom.applyDeviceTextScale(MAX_TEXT_SCALE);
   await adapters.splashScreen.release();
   root.render(
     <StrictMode>
       <BitelogApplication
         lowMemory={lowMemory}
+        deviceTextScale={deviceTextScale}
         router={getIt.get(AppRouterToken)}
         systemBack={adapters.appLifecycle}
         locale={currentLocaleName().startsWith('ru') ? 'ru' : 'en'}

@@ -23,6 +23,7 @@ import { FakePlatformRemoteConfig } from '../../infrastructure/platform/remote_c
 import { FakeSplashScreen } from '../../infrastructure/platform/splash_screen/fake';
 import { FakeStoreChecks } from '../../infrastructure/platform/store_checks/fake';
 import { FakeSystemBars } from '../../infrastructure/platform/system_bars/fake';
+import { FakeTextZoom } from '../../infrastructure/platform/text_zoom/fake';
 import { FakeUrlLauncher } from '../../infrastructure/platform/url_launcher/fake';
 import { FakeUuidGenerator } from '../../infrastructure/platform/uuid/fake';
 import { S } from '../../presentation/shared/assets/l10n';
@@ -64,6 +65,7 @@ async function fill() {
     splashScreen: new FakeSplashScreen(),
     storeChecks: logged('store checks', new FakeStoreChecks(), log),
     systemBars: new FakeSystemBars(),
+    textZoom: new FakeTextZoom(),
     urlLauncher: new FakeUrlLauncher(),
     uuid: new FakeUuidGenerator(),
   };

@@ -19,6 +19,7 @@ import type { PlatformRemoteConfig } from '../../infrastructure/platform/remote_
 import type { SplashScreen } from '../../infrastructure/platform/splash_screen';
 import type { StoreChecks } from '../../infrastructure/platform/store_checks';
 import type { SystemBars } from '../../infrastructure/platform/system_bars';
+import type { TextZoom } from '../../infrastructure/platform/text_zoom';
 import type { UrlLauncher } from '../../infrastructure/platform/url_launcher';
 import type { UuidGenerator } from '../../infrastructure/platform/uuid';
 
@@ -45,6 +46,7 @@ export interface PlatformAdapters {
   readonly splashScreen: SplashScreen;
   readonly storeChecks: StoreChecks;
   readonly systemBars: SystemBars;
+  readonly textZoom: TextZoom;
   readonly urlLauncher: UrlLauncher;
   readonly uuid: UuidGenerator;
 }
@@ -90,6 +92,7 @@ async function webAdapters(env: Env) {
     checks,
     bars,
     launcher,
+    zoom,
   ] = await Promise.all([
     import('../../infrastructure/platform/analytics/web'),
     import('../../infrastructure/platform/app_lifecycle/web'),
@@ -107,6 +110,7 @@ async function webAdapters(env: Env) {
     import('../../infrastructure/platform/store_checks/web'),
     import('../../infrastructure/platform/system_bars/web'),
     import('../../infrastructure/platform/url_launcher/web'),
+    import('../../infrastructure/platform/text_zoom/web'),
   ]);
   return {
     isNative: false,
@@ -127,6 +131,7 @@ async function webAdapters(env: Env) {
     storeChecks: checks.webStoreChecks,
     systemBars: bars.webSystemBars,
     urlLauncher: launcher.webUrlLauncher,
+    textZoom: zoom.webTextZoom,
   };
 }
 
@@ -148,6 +153,7 @@ async function nativeAdapters(env: Env) {
     checks,
     bars,
     launcher,
+    zoom,
   ] = await Promise.all([
     import('../../infrastructure/platform/analytics/native'),
     import('../../infrastructure/platform/app_lifecycle/native'),
@@ -165,6 +171,7 @@ async function nativeAdapters(env: Env) {
     import('../../infrastructure/platform/store_checks/native'),
     import('../../infrastructure/platform/system_bars/native'),
     import('../../infrastructure/platform/url_launcher/native'),
+    import('../../infrastructure/platform/text_zoom/native'),
   ]);
   return {
     isNative: true,
@@ -185,5 +192,6 @@ async function nativeAdapters(env: Env) {
     storeChecks: checks.nativeStoreChecks,
     systemBars: bars.nativeSystemBars,
     urlLauncher: launcher.nativeUrlLauncher,
+    textZoom: zoom.nativeTextZoom,
   };
 }
