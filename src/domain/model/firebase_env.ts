@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { valueEquals, valueHash } from './value';
+import { ValueRecord } from './value';
 
 export interface FirebaseEnvFields {
   /** The analysis backend's base address. */
@@ -18,12 +18,13 @@ export const firebaseEnvSchema = z.object({
 });
 
 /** The analysis backend's endpoint settings, as remote configuration carries them. */
-export class FirebaseEnv implements FirebaseEnvFields {
+export class FirebaseEnv extends ValueRecord implements FirebaseEnvFields {
   readonly mainUrl: string;
   readonly authHeader: string;
   readonly apiVersion: number;
 
   constructor(fields: FirebaseEnvFields) {
+    super();
     this.mainUrl = fields.mainUrl;
     this.authHeader = fields.authHeader;
     this.apiVersion = fields.apiVersion;
@@ -48,16 +49,8 @@ export class FirebaseEnv implements FirebaseEnvFields {
     return { mainUrl: this.mainUrl, authHeader: this.authHeader, apiVersion: this.apiVersion };
   }
 
-  equals(other: unknown): boolean {
-    return valueEquals(this, other);
-  }
-
-  hashCode(): number {
-    return valueHash(this);
-  }
-
   /** Names the fields but never shows the credential. */
-  toString(): string {
+  override toString(): string {
     return `FirebaseEnv(mainUrl: ${this.mainUrl}, authHeader: <hidden>, apiVersion: ${this.apiVersion})`;
   }
 }

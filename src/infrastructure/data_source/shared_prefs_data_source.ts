@@ -1,3 +1,4 @@
+import { parseWholeNumber } from '../../domain/model/whole_number';
 import type { SharedPreferencesStore } from '../shared_preferences/shared_preferences_store';
 
 export type JsonValue =
@@ -20,6 +21,24 @@ export class SharedPrefsDataSource {
   read(key: string): string | null {
     const value = this.store.get(key);
     return value === undefined ? null : String(value);
+  }
+
+  /** The stored text as a whole number; missing or anything else reads as null, so the caller's default applies. */
+  readWholeNumber(key: string): number | null {
+    const text = this.read(key);
+    return text === null ? null : parseWholeNumber(text);
+  }
+
+  /** The stored JSON boolean; missing or anything else reads as null, so the caller's default applies. */
+  readBool(key: string): boolean | null {
+    const text = this.read(key);
+    if (text === null) return null;
+    try {
+      const value: unknown = JSON.parse(text);
+      return typeof value === 'boolean' ? value : null;
+    } catch {
+      return null;
+    }
   }
 
   delete(key: string): Promise<boolean> {

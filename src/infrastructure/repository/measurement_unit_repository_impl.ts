@@ -21,24 +21,13 @@ export class MeasurementUnitRepositoryImpl implements MeasurementUnitRepository 
   ) {}
 
   get getMeasurementUnit(): Unit {
-    const stored = this.storedIsImperial();
+    // A missing or damaged value falls back to the locale's default.
+    const stored = this.dataSource.readBool(isImperialUnitKey);
     if (stored === null) return defaultUnitForLocale(this.localeName);
     return stored ? 'imperial' : 'metric';
   }
 
   setMeasurementUnit(unit: Unit): void {
     this.dataSource.write(isImperialUnitKey, unit === 'imperial');
-  }
-
-  /** Null when missing or not a JSON boolean, so a damaged value falls back to the locale's default. */
-  private storedIsImperial(): boolean | null {
-    const text = this.dataSource.read(isImperialUnitKey);
-    if (text === null) return null;
-    try {
-      const value: unknown = JSON.parse(text);
-      return typeof value === 'boolean' ? value : null;
-    } catch {
-      return null;
-    }
   }
 }

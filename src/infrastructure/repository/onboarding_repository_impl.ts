@@ -15,7 +15,7 @@ export class OnboardingRepositoryImpl implements OnboardingRepository {
   constructor(private readonly prefs: SharedPrefsDataSource) {}
 
   get onboardingPassStatus(): boolean {
-    return this.readBool(ONBOARDING_PASSED_KEY) ?? false;
+    return this.prefs.readBool(ONBOARDING_PASSED_KEY) ?? false;
   }
 
   setOnboardingPassed(): void {
@@ -23,7 +23,7 @@ export class OnboardingRepositoryImpl implements OnboardingRepository {
   }
 
   get haveChildren(): boolean | null {
-    return this.readBool(HAVE_CHILDREN_KEY);
+    return this.prefs.readBool(HAVE_CHILDREN_KEY);
   }
 
   setHaveChildren(value: boolean): void {
@@ -31,7 +31,7 @@ export class OnboardingRepositoryImpl implements OnboardingRepository {
   }
 
   get achievementIndex(): number | null {
-    return this.readInt(ACHIEVEMENT_INDEX_KEY);
+    return this.prefs.readWholeNumber(ACHIEVEMENT_INDEX_KEY);
   }
 
   setAchievementIndex(value: number): void {
@@ -39,7 +39,7 @@ export class OnboardingRepositoryImpl implements OnboardingRepository {
   }
 
   get dietIndex(): number | null {
-    return this.readInt(DIET_INDEX_KEY);
+    return this.prefs.readWholeNumber(DIET_INDEX_KEY);
   }
 
   setDietIndex(value: number): void {
@@ -47,30 +47,10 @@ export class OnboardingRepositoryImpl implements OnboardingRepository {
   }
 
   get daysInRowIndex(): number | null {
-    return this.readInt(DAYS_IN_ROW_INDEX_KEY);
+    return this.prefs.readWholeNumber(DAYS_IN_ROW_INDEX_KEY);
   }
 
   setDaysInRowIndex(value: number): void {
     this.prefs.write(DAYS_IN_ROW_INDEX_KEY, value);
-  }
-
-  /** The stored text as a decimal integer. */
-  private readInt(key: string): number | null {
-    const text = this.prefs.read(key);
-    if (text === null || !/^[+-]?\d+$/.test(text.trim())) return null;
-    const value = Number(text);
-    return Number.isSafeInteger(value) ? value : null;
-  }
-
-  /** The stored JSON text as a boolean. */
-  private readBool(key: string): boolean | null {
-    const text = this.prefs.read(key);
-    if (text === null) return null;
-    try {
-      const value: unknown = JSON.parse(text);
-      return typeof value === 'boolean' ? value : null;
-    } catch {
-      return null;
-    }
   }
 }

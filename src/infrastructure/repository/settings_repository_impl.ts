@@ -39,8 +39,7 @@ export class SettingsRepositoryImpl implements SettingsRepository {
   }
 
   get burnedCaloriesStatus(): boolean {
-    const text = this.dataSource.read(burnedCaloriesStatusKey);
-    return text === null ? false : (decodeBoolean(text) ?? false);
+    return this.dataSource.readBool(burnedCaloriesStatusKey) ?? false;
   }
 
   get goal(): Goal {
@@ -125,8 +124,7 @@ export class SettingsRepositoryImpl implements SettingsRepository {
   }
 
   private integer(key: string): number | null {
-    const text = this.dataSource.read(key);
-    return text === null ? null : parseInteger(text);
+    return this.dataSource.readWholeNumber(key);
   }
 
   private double(key: string): number | null {
@@ -147,14 +145,7 @@ export class SettingsRepositoryImpl implements SettingsRepository {
   }
 }
 
-const integerText = /^\s*[+-]?\d+\s*$/;
 const decimalText = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-function parseInteger(text: string): number | null {
-  if (!integerText.test(text)) return null;
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : null;
-}
 
 /** A finite decimal number; NaN, Infinity and anything else read as missing. */
 function parseDouble(text: string): number | null {
@@ -169,11 +160,6 @@ function decodeJson(text: string): unknown {
   } catch {
     return undefined;
   }
-}
-
-function decodeBoolean(text: string): boolean | null {
-  const value = decodeJson(text);
-  return typeof value === 'boolean' ? value : null;
 }
 
 /** A JSON string holding ISO-8601 text; without an offset it is a local date-time. */

@@ -1,4 +1,4 @@
-import { valueEquals, valueHash, valueText } from '../../../domain/model/value';
+import { ValueRecord } from '../../../domain/model/value';
 import type { OnboardingPageName } from './onboarding_page_name';
 
 export interface OnboardingStateFields {
@@ -15,7 +15,7 @@ export interface OnboardingStateFields {
 }
 
 /** The questionnaire's answers that are not part of the body profile, and its current page. */
-export class OnboardingState implements OnboardingStateFields {
+export class OnboardingState extends ValueRecord implements OnboardingStateFields {
   readonly achievementIndex: number | null;
   readonly haveChildren: boolean | null;
   readonly dietIndex: number | null;
@@ -23,6 +23,7 @@ export class OnboardingState implements OnboardingStateFields {
   readonly currentPage: OnboardingPageName;
 
   constructor(fields: OnboardingStateFields) {
+    super();
     this.achievementIndex = fields.achievementIndex;
     this.haveChildren = fields.haveChildren;
     this.dietIndex = fields.dietIndex;
@@ -34,17 +35,5 @@ export class OnboardingState implements OnboardingStateFields {
   /** Replaces the given fields; a field given as null becomes null, a field left out stays. */
   copyWith(changes: Partial<OnboardingStateFields>): OnboardingState {
     return new OnboardingState({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return valueEquals(this, other);
-  }
-
-  hashCode(): number {
-    return valueHash(this);
-  }
-
-  toString(): string {
-    return valueText(this);
   }
 }
