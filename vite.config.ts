@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { packSettings } from './src/application/env/env_obfuscation.ts';
+import { pathAliases } from './path_aliases.ts';
 
 // The test build also carries the browser-test harness pages (e2e/harness/*.html), which mount single parts of
 // the app for the browser tests. They are never part of a release build.
@@ -22,6 +23,7 @@ function packedSettings(mode: string): string {
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
+  resolve: { alias: pathAliases },
   define: { __BITELOG_SETTINGS__: packedSettings(mode) },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -1,7 +1,9 @@
 import { defineConfig } from 'vitest/config';
+import { pathAliases } from './path_aliases.ts';
 
 // Browser tests: the built app served by `vite preview`, driven by the system's Chromium.
 export default defineConfig({
+  resolve: { alias: pathAliases },
   test: {
     name: 'e2e',
     environment: 'node',

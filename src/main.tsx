@@ -1,27 +1,27 @@
 import { StrictMode } from 'react';
 import type { Root } from 'react-dom/client';
-import { configureDependencies } from './application/di/configure_dependencies';
-import { getIt } from './application/di/injection';
-import { loadPlatformAdapters, type PlatformAdapters } from './application/di/platform_adapters';
-import { AppRouterToken, CrashReporterToken, EnvToken } from './application/di/tokens';
-import { debugLog } from './application/env/debug_log';
-import { createEnvImpl } from './application/env/env_impl';
-import type { CrashReporter } from './domain/repository/crash_reporter';
-import { CrashReporterImpl } from './infrastructure/service/crash_reporter_impl';
-import { installGlobalErrorHandlers } from './infrastructure/service/global_error_handlers';
+import { configureDependencies } from '@app/configure_dependencies';
+import { getIt } from '@app/injection';
+import { loadPlatformAdapters, type PlatformAdapters } from '@app/platform_adapters';
+import { AppRouterToken, CrashReporterToken, EnvToken } from '@app/tokens';
+import { debugLog } from '@application/env/debug_log';
+import { createEnvImpl } from '@application/env/env_impl';
+import type { CrashReporter } from '@domain/repository/crash_reporter';
+import { CrashReporterImpl } from '@infrastructure/service/crash_reporter_impl';
+import { installGlobalErrorHandlers } from '@infrastructure/service/global_error_handlers';
 import {
   firebaseMessagingBackgroundHandler,
   setupFcmForegroundHandlers,
-} from './infrastructure/service/push_message_handlers';
-import { AppProviders } from './presentation/bitelog_application/app_providers';
-import { createAppRoot } from './presentation/bitelog_application/app_root';
-import { appRouteBuilders } from './presentation/bitelog_application/app_route_builders';
-import { BitelogApplication } from './presentation/bitelog_application/bitelog_application';
-import { StartUpNotice } from './presentation/bitelog_application/start_up_notice';
-import { MAX_TEXT_SCALE } from './presentation/bitelog_application/text_scale';
-import { currentLocaleName } from './presentation/shared/assets/l10n';
-import { LocalizationController } from './presentation/shared/assets/l10n/localization_controller';
-import { browserDeviceLocales } from './presentation/shared/assets/l10n/device_locales';
+} from '@infrastructure/service/push_message_handlers';
+import { AppProviders } from '@presentation/bitelog_application/app_providers';
+import { createAppRoot } from '@presentation/bitelog_application/app_root';
+import { appRouteBuilders } from '@presentation/bitelog_application/app_route_builders';
+import { BitelogApplication } from '@presentation/bitelog_application/bitelog_application';
+import { StartUpNotice } from '@presentation/bitelog_application/start_up_notice';
+import { MAX_TEXT_SCALE } from '@presentation/bitelog_application/text_scale';
+import { currentLocaleName } from '@presentation/shared/assets/l10n';
+import { LocalizationController } from '@presentation/shared/assets/l10n/localization_controller';
+import { browserDeviceLocales } from '@presentation/shared/assets/l10n/device_locales';
 
 const TRACES_SAMPLE_RATE = 1.0;
 

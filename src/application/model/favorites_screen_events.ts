@@ -1,5 +1,5 @@
-import type { ProcessedMealInfo } from '../../domain/model/meal_info';
-import { UserEvent, type UserEventParams } from '../../domain/model/user_event';
+import type { ProcessedMealInfo } from '@domain/model/meal_info';
+import { UserEvent, type UserEventParams } from '@domain/model/user_event';
 
 export class FavoritesScreenShowEvent extends UserEvent {
   /** The day's meal count the favourites page was opened with. */

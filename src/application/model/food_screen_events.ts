@@ -1,5 +1,5 @@
-import type { ProcessedMealInfo } from '../../domain/model/meal_info';
-import { UserEvent, type UserEventParams } from '../../domain/model/user_event';
+import type { ProcessedMealInfo } from '@domain/model/meal_info';
+import { UserEvent, type UserEventParams } from '@domain/model/user_event';
 
 /** An event about one analysed meal, carrying the meal's metrics. */
 abstract class MealMetricsEvent extends UserEvent {

@@ -1,5 +1,5 @@
-import type { Ingredient } from '../../domain/model/ingredient';
-import { UserEvent, type UserEventParams } from '../../domain/model/user_event';
+import type { Ingredient } from '@domain/model/ingredient';
+import { UserEvent, type UserEventParams } from '@domain/model/user_event';
 
 export class IngredientScreenShowEvent extends UserEvent {
   constructor(readonly ingredient: Ingredient) {

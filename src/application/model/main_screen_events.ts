@@ -1,6 +1,6 @@
-import type { AddMealType } from '../../domain/enum/add_meal_type';
-import { errorCategoryText, type ErrorCategory } from '../../domain/enum/error_category';
-import { UserEvent, type UserEventParams } from '../../domain/model/user_event';
+import type { AddMealType } from '@domain/enum/add_meal_type';
+import { errorCategoryText, type ErrorCategory } from '@domain/enum/error_category';
+import { UserEvent, type UserEventParams } from '@domain/model/user_event';
 
 /** A meal's "type" property, left out when the type is not known. */
 function typeParam(type: AddMealType | null): Record<string, string> {

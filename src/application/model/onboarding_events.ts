@@ -1,4 +1,4 @@
-import { UserEvent, type UserEventParams } from '../../domain/model/user_event';
+import { UserEvent, type UserEventParams } from '@domain/model/user_event';
 import { roundHalfAwayFromZero } from '../extension/double_x';
 
 /** The stored gender's name, as the event sends it. */

@@ -1,4 +1,4 @@
-import { UserEvent, type UserEventParams } from '../../domain/model/user_event';
+import { UserEvent, type UserEventParams } from '@domain/model/user_event';
 
 const REMINDER_GROUPS: readonly string[] = ['morning', 'evening'];
 

@@ -1,4 +1,4 @@
-import { UserEvent, type UserEventParams } from '../../domain/model/user_event';
+import { UserEvent, type UserEventParams } from '@domain/model/user_event';
 
 export class SettingsScreenShowEvent extends UserEvent {
   get actionName() {

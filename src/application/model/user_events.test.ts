@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Ingredient } from '../../domain/model/ingredient';
-import { ProcessedMealInfo } from '../../domain/model/meal_info';
-import { Nutrition } from '../../domain/model/nutrition';
-import type { UserEvent } from '../../domain/model/user_event';
+import { Ingredient } from '@domain/model/ingredient';
+import { ProcessedMealInfo } from '@domain/model/meal_info';
+import { Nutrition } from '@domain/model/nutrition';
+import type { UserEvent } from '@domain/model/user_event';
 import * as events from './user_events';
 
 const soup = new ProcessedMealInfo({

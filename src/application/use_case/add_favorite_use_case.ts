@@ -1,5 +1,5 @@
-import type { ProcessedMealInfo } from '../../domain/model/meal_info';
-import type { StorageRepository } from '../../domain/repository/storage_repository';
+import type { ProcessedMealInfo } from '@domain/model/meal_info';
+import type { StorageRepository } from '@domain/repository/storage_repository';
 
 /**
  * Saves a meal as a favourites template (a copy dated now) and links the meal to it. Both rows are written in

@@ -1,5 +1,5 @@
-import type { MealInfo, ProcessedMealInfo } from '../../domain/model/meal_info';
-import type { StorageRepository } from '../../domain/repository/storage_repository';
+import type { MealInfo, ProcessedMealInfo } from '@domain/model/meal_info';
+import type { StorageRepository } from '@domain/repository/storage_repository';
 
 /** Logs a favourites template again as an eaten meal at `mealDate`. */
 export class AddMealFromFavoritesUseCase {

@@ -1,5 +1,5 @@
-import type { ProcessedMealInfo } from '../../domain/model/meal_info';
-import type { StorageRepository } from '../../domain/repository/storage_repository';
+import type { ProcessedMealInfo } from '@domain/model/meal_info';
+import type { StorageRepository } from '@domain/repository/storage_repository';
 
 /** Saves an edited meal. An edited meal stops being linked to its favourites template; the template stays. */
 export class EditMealInfoUseCase {

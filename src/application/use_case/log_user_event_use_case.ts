@@ -1,5 +1,5 @@
-import type { UserEvent } from '../../domain/model/user_event';
-import type { LoggingRepository } from '../../domain/repository/logging_repository';
+import type { UserEvent } from '@domain/model/user_event';
+import type { LoggingRepository } from '@domain/repository/logging_repository';
 
 /** Sends one analytics event; returns at once. */
 export class LogUserEventUseCase {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { GooglePlayReviewRepository } from '../../domain/repository/google_play_review_repository';
-import type { RuStoreReviewRepository } from '../../domain/repository/ru_store_review_repository';
+import type { GooglePlayReviewRepository } from '@domain/repository/google_play_review_repository';
+import type { RuStoreReviewRepository } from '@domain/repository/ru_store_review_repository';
 import {
   LAST_REVIEW_REQUEST_TIMESTAMP_KEY as LAST,
   REVIEW_REQUEST_COUNT_KEY as COUNT,

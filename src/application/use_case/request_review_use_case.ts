@@ -1,6 +1,6 @@
-import type { GooglePlayReviewRepository } from '../../domain/repository/google_play_review_repository';
-import type { RuStoreReviewRepository } from '../../domain/repository/ru_store_review_repository';
-import type { UserLocationRepository } from '../../domain/repository/user_location_repository';
+import type { GooglePlayReviewRepository } from '@domain/repository/google_play_review_repository';
+import type { RuStoreReviewRepository } from '@domain/repository/ru_store_review_repository';
+import type { UserLocationRepository } from '@domain/repository/user_location_repository';
 
 export const REVIEW_REQUEST_COUNT_KEY = 'review_request_count';
 export const LAST_REVIEW_REQUEST_TIMESTAMP_KEY = 'last_review_request_timestamp';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { NotificationRepository } from '../../domain/repository/notification_repository';
+import type { NotificationRepository } from '@domain/repository/notification_repository';
 import { ScheduleRetentionNotificationUseCase } from './schedule_retention_notification_use_case';
 
 interface Scheduled {

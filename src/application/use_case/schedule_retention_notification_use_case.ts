@@ -1,5 +1,5 @@
-import { ReminderGroup, type NotificationRepository } from '../../domain/repository/notification_repository';
-import type { OnboardingRepository } from '../../domain/repository/onboarding_repository';
+import { ReminderGroup, type NotificationRepository } from '@domain/repository/notification_repository';
+import type { OnboardingRepository } from '@domain/repository/onboarding_repository';
 
 /** The reminder titles and texts, in index order, of equal length. */
 export interface RetentionNotificationTexts {

@@ -1,4 +1,4 @@
-import type { OnboardingRepository } from '../../domain/repository/onboarding_repository';
+import type { OnboardingRepository } from '@domain/repository/onboarding_repository';
 
 // TEMPORARY: the member of the notification repository this use case calls, until its interface is in place.
 interface NotificationRepository {

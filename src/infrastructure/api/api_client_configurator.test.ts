@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FirebaseEnv } from '../../domain/model/firebase_env';
+import { FirebaseEnv } from '@domain/model/firebase_env';
 import { ApiClientConfigurator, chooseBaseUrl, isSafeBaseUrl } from './api_client_configurator';
 
 describe('the backend base address', () => {

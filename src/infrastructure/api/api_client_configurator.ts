@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
-import type { FirebaseEnv } from '../../domain/model/firebase_env';
+import type { FirebaseEnv } from '@domain/model/firebase_env';
 
 const LOOPBACK_HOSTS = new Set(['localhost', '[::1]']);
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { BackendReadError } from '../../domain/model/backend_error';
-import { Ingredient } from '../../domain/model/ingredient';
-import { Nutrition } from '../../domain/model/nutrition';
+import { BackendReadError } from '@domain/model/backend_error';
+import { Ingredient } from '@domain/model/ingredient';
+import { Nutrition } from '@domain/model/nutrition';
 import { processingTypeValues, processingTypeWireText } from './api_request/processing_type';
 import { StartSummarizationRequest } from './api_request/start_processing_api_request';
 import { NutritionDTO } from './dto/nutrition_dto';

@@ -1,6 +1,6 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import { isAxiosError } from 'axios';
-import { BackendReadError, BackendTransportError } from '../../domain/model/backend_error';
+import { BackendReadError, BackendTransportError } from '@domain/model/backend_error';
 import { processingTypeWireText } from './api_request/processing_type';
 import type { StartSummarizationRequest } from './api_request/start_processing_api_request';
 import { StartProcessingApiResponse } from './api_response/start_processing_api_response';

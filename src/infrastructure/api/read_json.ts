@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import { BackendReadError } from '../../domain/model/backend_error';
+import { BackendReadError } from '@domain/model/backend_error';
 
 /** Reads `json` with `schema`; a mismatch becomes a read error that names the record and the offending keys. */
 export function readJson<S extends z.ZodType>(schema: S, json: unknown, record: string): z.output<S> {

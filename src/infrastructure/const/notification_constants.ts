@@ -1,4 +1,4 @@
-import type { RetentionNotificationTexts } from '../../application/use_case/schedule_retention_notification_use_case';
+import type { RetentionNotificationTexts } from '@application/use_case/schedule_retention_notification_use_case';
 
 type Index = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12 | 13 | 14 | 15 | 16 | 17 | 18 | 19;
 

@@ -1,4 +1,4 @@
-import { parseWholeNumber } from '../../domain/model/whole_number';
+import { parseWholeNumber } from '@domain/model/whole_number';
 import type { SharedPreferencesStore } from '../shared_preferences/shared_preferences_store';
 
 export type JsonValue =

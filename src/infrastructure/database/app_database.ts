@@ -1,4 +1,4 @@
-import type { CrashReporter } from '../../domain/repository/crash_reporter';
+import type { CrashReporter } from '@domain/repository/crash_reporter';
 import { MealInfosDao } from './dao/meal_infos_dao';
 import { DatabaseVersionError } from './database_errors';
 import type { SqlExecutor } from './sql_executor';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FirebaseEnv } from '../../domain/model/firebase_env';
+import { FirebaseEnv } from '@domain/model/firebase_env';
 import { FakePlatformRemoteConfig } from '../platform/remote_config/fake';
 import { createWebRemoteConfig } from '../platform/remote_config/web';
 import { RemoteConfigManager } from './remote_config_manager';

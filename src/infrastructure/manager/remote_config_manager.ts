@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { FirebaseEnv, firebaseEnvSchema } from '../../domain/model/firebase_env';
-import type { RemoteConfigValues } from '../../domain/model/remote_config_values';
-import { parseWholeNumber } from '../../domain/model/whole_number';
+import { FirebaseEnv, firebaseEnvSchema } from '@domain/model/firebase_env';
+import type { RemoteConfigValues } from '@domain/model/remote_config_values';
+import { parseWholeNumber } from '@domain/model/whole_number';
 import type { PlatformRemoteConfig } from '../platform/remote_config/index';
 
 /** The remote keys. */

@@ -1,4 +1,4 @@
-import type { AddMealType } from '../../domain/enum/add_meal_type';
+import type { AddMealType } from '@domain/enum/add_meal_type';
 
 const STORED: ReadonlySet<string> = new Set(['camera', 'gallery', 'manual']);
 

@@ -1,4 +1,4 @@
-import { Ingredient } from '../../domain/model/ingredient';
+import { Ingredient } from '@domain/model/ingredient';
 import { IngredientEntity } from '../database/serializable/ingredient_entity';
 
 export const IngredientMapper = {

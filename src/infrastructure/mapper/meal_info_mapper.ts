@@ -1,4 +1,4 @@
-import { ProcessedMealInfo, ProcessingMealInfo, type MealInfo } from '../../domain/model/meal_info';
+import { ProcessedMealInfo, ProcessingMealInfo, type MealInfo } from '@domain/model/meal_info';
 import { MealInfoEntity } from '../database/table/meal_info_entity';
 import type { MealInfosCompanion } from '../database/table/meal_infos_companion';
 import { AddMealTypeMapper } from './add_meal_type_mapper';

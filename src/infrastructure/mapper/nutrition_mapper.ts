@@ -1,5 +1,5 @@
-import type { Ingredient } from '../../domain/model/ingredient';
-import { Nutrition } from '../../domain/model/nutrition';
+import type { Ingredient } from '@domain/model/ingredient';
+import { Nutrition } from '@domain/model/nutrition';
 import { NutritionEntity } from '../database/serializable/nutrition_entity';
 import { IngredientMapper } from './ingredient_mapper';
 

@@ -1,8 +1,8 @@
-import { BackendReadError } from '../../domain/model/backend_error';
-import type { FirebaseEnv } from '../../domain/model/firebase_env';
-import type { MealInfo, ProcessedMealInfo, ProcessingMealInfo } from '../../domain/model/meal_info';
-import type { PhotoFile } from '../../domain/model/photo_file';
-import type { BitelogRepository } from '../../domain/repository/bitelog_repository';
+import { BackendReadError } from '@domain/model/backend_error';
+import type { FirebaseEnv } from '@domain/model/firebase_env';
+import type { MealInfo, ProcessedMealInfo, ProcessingMealInfo } from '@domain/model/meal_info';
+import type { PhotoFile } from '@domain/model/photo_file';
+import type { BitelogRepository } from '@domain/repository/bitelog_repository';
 import { ProcessingType } from '../api/api_request/processing_type';
 import { StartSummarizationRequest } from '../api/api_request/start_processing_api_request';
 import { NutritionLoadingApiResponse } from '../api/api_response/nutrition_loading_api_response';

@@ -1,5 +1,5 @@
-import { debugLog as appDebugLog, type DebugLog } from '../../application/env/debug_log';
-import type { FcmRepository } from '../../domain/repository/fcm_repository';
+import { debugLog as appDebugLog, type DebugLog } from '@application/env/debug_log';
+import type { FcmRepository } from '@domain/repository/fcm_repository';
 import type { PushMessaging } from '../platform/push_messaging';
 
 /**

@@ -1,4 +1,4 @@
-import type { GooglePlayReviewRepository } from '../../domain/repository/google_play_review_repository';
+import type { GooglePlayReviewRepository } from '@domain/repository/google_play_review_repository';
 import type { InAppReview } from '../platform/in_app_review';
 
 /** Google Play's review flow through the platform's in-app review service. */

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { LogUserEventUseCase } from '../../application/use_case/log_user_event_use_case';
-import { envFrom } from '../../application/env/env';
+import { LogUserEventUseCase } from '@application/use_case/log_user_event_use_case';
+import { envFrom } from '@application/env/env';
 import {
   IngredientScreenMacrosEditedEvent,
   MainScreenAddedErrorEvent,
   MainScreenTryAgainEvent,
   SettingsScreenShowEvent,
-} from '../../application/model/user_events';
+} from '@application/model/user_events';
 import { FakeAnalyticsPlatform } from '../platform/analytics/fake';
 import { LoggingRepositoryImpl } from './logging_repository_impl';
 

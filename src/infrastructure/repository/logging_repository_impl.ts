@@ -1,6 +1,6 @@
-import type { Env } from '../../application/env/env';
-import type { UserEvent } from '../../domain/model/user_event';
-import type { LoggingRepository } from '../../domain/repository/logging_repository';
+import type { Env } from '@application/env/env';
+import type { UserEvent } from '@domain/model/user_event';
+import type { LoggingRepository } from '@domain/repository/logging_repository';
 import type { AnalyticsClient, AnalyticsPlatform } from '../platform/analytics';
 
 /**

@@ -1,5 +1,5 @@
-import type { Unit } from '../../domain/enum/unit';
-import type { MeasurementUnitRepository } from '../../domain/repository/measurement_unit_repository';
+import type { Unit } from '@domain/enum/unit';
+import type { MeasurementUnitRepository } from '@domain/repository/measurement_unit_repository';
 import type { SharedPrefsDataSource } from '../data_source/shared_prefs_data_source';
 
 const isImperialUnitKey = 'is_imperial_unit';

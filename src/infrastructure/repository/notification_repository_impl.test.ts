@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { UserEvent } from '../../domain/model/user_event';
-import type { LoggingRepository } from '../../domain/repository/logging_repository';
+import type { UserEvent } from '@domain/model/user_event';
+import type { LoggingRepository } from '@domain/repository/logging_repository';
 import type { LocalNotificationAction, LocalNotifications } from '../platform/local_notifications';
 import { FakeLocalNotifications } from '../platform/local_notifications/fake';
 import { FakeBrowser } from '../platform/local_notifications/fake_browser';

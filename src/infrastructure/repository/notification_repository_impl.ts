@@ -1,9 +1,9 @@
 import {
   OnboardingPushNotificationsRequestAcceptDeclineEvent,
   OnboardingPushNotificationsRequestShowEvent,
-} from '../../application/model/onboarding_events';
-import type { LoggingRepository } from '../../domain/repository/logging_repository';
-import type { NotificationRepository } from '../../domain/repository/notification_repository';
+} from '@application/model/onboarding_events';
+import type { LoggingRepository } from '@domain/repository/logging_repository';
+import type { NotificationRepository } from '@domain/repository/notification_repository';
 import { NotificationConstants } from '../const/notification_constants';
 import {
   localDateTimeOf,

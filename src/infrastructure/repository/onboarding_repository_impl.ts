@@ -1,4 +1,4 @@
-import type { OnboardingRepository } from '../../domain/repository/onboarding_repository';
+import type { OnboardingRepository } from '@domain/repository/onboarding_repository';
 import type { SharedPrefsDataSource } from '../data_source/shared_prefs_data_source';
 
 export const ONBOARDING_PASSED_KEY = 'onboarding_passed';

@@ -1,4 +1,4 @@
-import type { RuStoreReviewRepository } from '../../domain/repository/ru_store_review_repository';
+import type { RuStoreReviewRepository } from '@domain/repository/ru_store_review_repository';
 import type { InAppReview } from '../platform/in_app_review';
 import { realSleep, withTimeLimit, type Sleep } from '../platform/store_checks/time_limit';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DefaultSettingsConstants, defaultDateOfBirth } from '../../domain/model/settings_state';
+import { DefaultSettingsConstants, defaultDateOfBirth } from '@domain/model/settings_state';
 import { SharedPrefsDataSource } from '../data_source/shared_prefs_data_source';
 import { FakePlatformPreferences } from '../platform/preferences/fake';
 import { SharedPreferencesStore } from '../shared_preferences/shared_preferences_store';

@@ -1,8 +1,8 @@
 import { format, isValid, parseISO } from 'date-fns';
-import { type Gender, genderValues } from '../../domain/enum/gender';
-import { type Goal, goalValues } from '../../domain/enum/goal';
-import { DefaultSettingsConstants } from '../../domain/model/settings_state';
-import type { SettingsRepository } from '../../domain/repository/settings_repository';
+import { type Gender, genderValues } from '@domain/enum/gender';
+import { type Goal, goalValues } from '@domain/enum/goal';
+import { DefaultSettingsConstants } from '@domain/model/settings_state';
+import type { SettingsRepository } from '@domain/repository/settings_repository';
 import type { SharedPrefsDataSource } from '../data_source/shared_prefs_data_source';
 
 const genderKey = 'gender';

@@ -1,19 +1,19 @@
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { AddFavoriteUseCase } from '../../application/use_case/add_favorite_use_case';
-import { AddMealFromFavoritesUseCase } from '../../application/use_case/add_meal_from_favorites_use_case';
-import { EditMealInfoUseCase } from '../../application/use_case/edit_meal_info_use_case';
-import { GetMealInfoByIdUseCase } from '../../application/use_case/get_meal_info_by_id_use_case';
-import { RemoveMealInfoUseCase } from '../../application/use_case/remove_meal_info_use_case';
-import { Ingredient } from '../../domain/model/ingredient';
+import { AddFavoriteUseCase } from '@application/use_case/add_favorite_use_case';
+import { AddMealFromFavoritesUseCase } from '@application/use_case/add_meal_from_favorites_use_case';
+import { EditMealInfoUseCase } from '@application/use_case/edit_meal_info_use_case';
+import { GetMealInfoByIdUseCase } from '@application/use_case/get_meal_info_by_id_use_case';
+import { RemoveMealInfoUseCase } from '@application/use_case/remove_meal_info_use_case';
+import { Ingredient } from '@domain/model/ingredient';
 import {
   ProcessedMealInfo,
   ProcessingMealInfo,
   UNSAVED_MEAL_ID,
   type MealInfo,
-} from '../../domain/model/meal_info';
-import { Nutrition } from '../../domain/model/nutrition';
-import { RecordingCrashReporter } from '../../domain/repository/crash_reporter';
+} from '@domain/model/meal_info';
+import { Nutrition } from '@domain/model/nutrition';
+import { RecordingCrashReporter } from '@domain/repository/crash_reporter';
 import { AppDatabase } from '../database/app_database';
 import type { InMemoryDatabase } from '../platform/database/fake';
 import { openTestDatabase, rawRows } from '../database/testing/open_test_database';

@@ -1,7 +1,7 @@
 import { map, type Observable } from 'rxjs';
-import { toDate } from '../../application/extension/datetime_x';
-import type { MealInfo, ProcessedMealInfo } from '../../domain/model/meal_info';
-import type { StorageRepository } from '../../domain/repository/storage_repository';
+import { toDate } from '@application/extension/datetime_x';
+import type { MealInfo, ProcessedMealInfo } from '@domain/model/meal_info';
+import type { StorageRepository } from '@domain/repository/storage_repository';
 import type { MealInfosByDay } from '../database/dao/meal_infos_by_day';
 import type { MealInfosDao } from '../database/dao/meal_infos_dao';
 import type { MealInfoEntity } from '../database/table/meal_info_entity';

@@ -1,4 +1,4 @@
-import type { UserLocationRepository } from '../../domain/repository/user_location_repository';
+import type { UserLocationRepository } from '@domain/repository/user_location_repository';
 import type { StoreChecks } from '../platform/store_checks';
 import { realSleep, withTimeLimit, type Sleep } from '../platform/store_checks/time_limit';
 

@@ -1,4 +1,4 @@
-import type { CrashReporter } from '../../domain/repository/crash_reporter';
+import type { CrashReporter } from '@domain/repository/crash_reporter';
 import type { Crashlytics } from '../platform/crashlytics';
 import type { ErrorMonitoring } from '../platform/error_monitoring';
 

@@ -1,4 +1,4 @@
-import type { CrashReporter } from '../../domain/repository/crash_reporter';
+import type { CrashReporter } from '@domain/repository/crash_reporter';
 
 export interface ErrorEventTarget {
   addEventListener(type: 'error', listener: (event: ErrorEvent) => void): void;

@@ -1,4 +1,4 @@
-import { isPhotoFileName, PHOTO_EXTENSIONS, type PhotoExtension } from '../../domain/model/photo_file';
+import { isPhotoFileName, PHOTO_EXTENSIONS, type PhotoExtension } from '@domain/model/photo_file';
 import type { PlatformFilesystem } from '../platform/filesystem';
 import type { PathService } from './path_service';
 

@@ -1,4 +1,4 @@
-import type { DebugLog } from '../../application/env/debug_log';
+import type { DebugLog } from '@application/env/debug_log';
 import { NotificationConstants } from '../const/notification_constants';
 import type { LocalNotifications } from '../platform/local_notifications';
 import { dataText, type PushMessage, type PushMessaging } from '../platform/push_messaging';

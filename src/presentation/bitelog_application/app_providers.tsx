@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { getIt } from '../../application/di/injection';
-import { MeasurementUnitCubitToken, SettingsCubitToken } from '../../application/di/tokens';
+import { getIt } from '@app/injection';
+import { MeasurementUnitCubitToken, SettingsCubitToken } from '@app/tokens';
 import type { MeasurementUnitCubit } from '../cubit/measurement_unit/measurement_unit_cubit';
 import type { SettingsCubit } from '../cubit/settings/settings_cubit';
 import { LocalizationScope } from '../shared/assets/l10n';

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeAppLifecycle } from '../../infrastructure/platform/app_lifecycle/fake';
+import { FakeAppLifecycle } from '@infrastructure/platform/app_lifecycle/fake';
 import { AppRouter } from '../router/app_router';
 import { AddFoodRoute, ProfileRoute, ReanalyzeDishRoute } from '../router/app_routes';
 import { OnboardingGuard } from '../router/onboarding_guard';

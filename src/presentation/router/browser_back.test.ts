@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeAppLifecycle } from '../../infrastructure/platform/app_lifecycle/fake';
-import type { createNativeAppLifecycle } from '../../infrastructure/platform/app_lifecycle/native';
+import { FakeAppLifecycle } from '@infrastructure/platform/app_lifecycle/fake';
+import type { createNativeAppLifecycle } from '@infrastructure/platform/app_lifecycle/native';
 import { AppRouter } from './app_router';
 import { OnboardingRoute, ProfileRoute, StartRoute } from './app_routes';
 import { OnboardingGuard } from './onboarding_guard';
@@ -12,7 +12,7 @@ export type AdaptersFitTheRouter = [
   ReturnType<typeof createNativeAppLifecycle> extends SystemBackSource ? true : never,
   FakeAppLifecycle extends SystemBackSource ? true : never,
 ];
-import { createWebAppLifecycle, type HistoryWindow } from '../../infrastructure/platform/app_lifecycle/web';
+import { createWebAppLifecycle, type HistoryWindow } from '@infrastructure/platform/app_lifecycle/web';
 
 /** Session history of one document: the browser's back removes our entry and fires popstate. */
 class FakeHistoryWindow implements HistoryWindow {

@@ -1,5 +1,5 @@
-import type { SourcePage } from '../../domain/enum/source_page';
-import type { ProcessedMealInfo } from '../../domain/model/meal_info';
+import type { SourcePage } from '@domain/enum/source_page';
+import type { ProcessedMealInfo } from '@domain/model/meal_info';
 
 /** Every argument record may carry a page key; the app never sets one. */
 interface KeyField {

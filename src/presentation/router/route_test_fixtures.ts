@@ -1,5 +1,5 @@
-import { ProcessedMealInfo } from '../../domain/model/meal_info';
-import { Nutrition } from '../../domain/model/nutrition';
+import { ProcessedMealInfo } from '@domain/model/meal_info';
+import { Nutrition } from '@domain/model/nutrition';
 
 /** An analysed meal to pass as a route argument in tests. */
 export const testMeal = new ProcessedMealInfo({

@@ -1,5 +1,5 @@
-import { AddMealType } from '../../../domain/enum/add_meal_type';
-import type { MealInfo, ProcessedMealInfo } from '../../../domain/model/meal_info';
+import { AddMealType } from '@domain/enum/add_meal_type';
+import type { MealInfo, ProcessedMealInfo } from '@domain/model/meal_info';
 import { MealProcessingMixin, type MealProcessingDeps } from './meal_processing_mixin';
 import { resubmittedMeal } from './resubmitted_meal';
 import type { RunningMealJobs } from './running_meal_jobs';

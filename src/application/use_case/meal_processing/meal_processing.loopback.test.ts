@@ -5,40 +5,40 @@ import {
   startAnalysisBackend,
   type AnalysisBackend,
   type RecordedRequest,
-} from '../../../../dev/analysis_backend/server';
-import type { JobScript, PollAnswer } from '../../../../dev/analysis_backend/script';
-import { AddMealType } from '../../../domain/enum/add_meal_type';
-import { FirebaseEnv } from '../../../domain/model/firebase_env';
-import { Ingredient } from '../../../domain/model/ingredient';
+} from '@dev/analysis_backend/server';
+import type { JobScript, PollAnswer } from '@dev/analysis_backend/script';
+import { AddMealType } from '@domain/enum/add_meal_type';
+import { FirebaseEnv } from '@domain/model/firebase_env';
+import { Ingredient } from '@domain/model/ingredient';
 import {
   ProcessedMealInfo,
   ProcessingMealInfo,
   UNSAVED_MEAL_ID,
   type MealInfo,
-} from '../../../domain/model/meal_info';
-import { Nutrition } from '../../../domain/model/nutrition';
-import type { PhotoFile } from '../../../domain/model/photo_file';
-import type { UserEvent } from '../../../domain/model/user_event';
-import { RecordingCrashReporter } from '../../../domain/repository/crash_reporter';
-import type { DeviceLocale } from '../../../domain/repository/device_locale';
-import type { DocumentsDirectory } from '../../../domain/repository/documents_directory';
-import type { MealPhotoStore } from '../../../domain/repository/meal_photo_store';
-import type { Sleep } from '../../../domain/repository/sleep';
-import type { StorageRepository } from '../../../domain/repository/storage_repository';
-import { ApiClientConfigurator } from '../../../infrastructure/api/api_client_configurator';
-import { HttpBitelogApi } from '../../../infrastructure/api/bitelog_api';
-import { AppDatabase } from '../../../infrastructure/database/app_database';
-import { InMemoryDatabase } from '../../../infrastructure/platform/database/fake';
-import { FakePlatformFilesystem } from '../../../infrastructure/platform/filesystem/fake';
-import type { PlatformFilesystem } from '../../../infrastructure/platform/filesystem/index';
-import type { PlatformLocale } from '../../../infrastructure/platform/locale/index';
-import type { realSleep } from '../../../infrastructure/platform/store_checks/time_limit';
-import type { RemoteConfigManager } from '../../../infrastructure/manager/remote_config_manager';
-import { FakeImageCodec, fakePictureBytes, readFakeJpeg } from '../../../infrastructure/platform/image/fake';
-import { FakeUuidGenerator } from '../../../infrastructure/platform/uuid/fake';
-import { BitelogRepositoryImpl } from '../../../infrastructure/repository/bitelog_repository_impl';
-import { StorageRepositoryImpl } from '../../../infrastructure/repository/storage_repository_impl';
-import { PathServiceImpl, type PathService } from '../../../infrastructure/service/path_service';
+} from '@domain/model/meal_info';
+import { Nutrition } from '@domain/model/nutrition';
+import type { PhotoFile } from '@domain/model/photo_file';
+import type { UserEvent } from '@domain/model/user_event';
+import { RecordingCrashReporter } from '@domain/repository/crash_reporter';
+import type { DeviceLocale } from '@domain/repository/device_locale';
+import type { DocumentsDirectory } from '@domain/repository/documents_directory';
+import type { MealPhotoStore } from '@domain/repository/meal_photo_store';
+import type { Sleep } from '@domain/repository/sleep';
+import type { StorageRepository } from '@domain/repository/storage_repository';
+import { ApiClientConfigurator } from '@infrastructure/api/api_client_configurator';
+import { HttpBitelogApi } from '@infrastructure/api/bitelog_api';
+import { AppDatabase } from '@infrastructure/database/app_database';
+import { InMemoryDatabase } from '@infrastructure/platform/database/fake';
+import { FakePlatformFilesystem } from '@infrastructure/platform/filesystem/fake';
+import type { PlatformFilesystem } from '@infrastructure/platform/filesystem/index';
+import type { PlatformLocale } from '@infrastructure/platform/locale/index';
+import type { realSleep } from '@infrastructure/platform/store_checks/time_limit';
+import type { RemoteConfigManager } from '@infrastructure/manager/remote_config_manager';
+import { FakeImageCodec, fakePictureBytes, readFakeJpeg } from '@infrastructure/platform/image/fake';
+import { FakeUuidGenerator } from '@infrastructure/platform/uuid/fake';
+import { BitelogRepositoryImpl } from '@infrastructure/repository/bitelog_repository_impl';
+import { StorageRepositoryImpl } from '@infrastructure/repository/storage_repository_impl';
+import { PathServiceImpl, type PathService } from '@infrastructure/service/path_service';
 import { LogUserEventUseCase } from '../log_user_event_use_case';
 import { FixProcessingResultUseCase } from './fix_processing_result_use_case';
 import { PhotoPreparer, type PhotoSettings } from './photo_preparer';

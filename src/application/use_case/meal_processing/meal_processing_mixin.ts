@@ -1,12 +1,15 @@
-import { ErrorCategory } from '../../../domain/enum/error_category';
-import { BackendTransportError } from '../../../domain/model/backend_error';
-import type { MealInfo, ProcessingMealInfo } from '../../../domain/model/meal_info';
-import type { BitelogRepository } from '../../../domain/repository/bitelog_repository';
-import type { DeviceLocale } from '../../../domain/repository/device_locale';
-import type { Sleep } from '../../../domain/repository/sleep';
-import type { StorageRepository } from '../../../domain/repository/storage_repository';
-import { localeLanguage } from '../../extension/locale_x';
-import { MainScreenAddedErrorEvent, MainScreenAddedSuccessEvent } from '../../model/main_screen_events';
+import { ErrorCategory } from '@domain/enum/error_category';
+import { BackendTransportError } from '@domain/model/backend_error';
+import type { MealInfo, ProcessingMealInfo } from '@domain/model/meal_info';
+import type { BitelogRepository } from '@domain/repository/bitelog_repository';
+import type { DeviceLocale } from '@domain/repository/device_locale';
+import type { Sleep } from '@domain/repository/sleep';
+import type { StorageRepository } from '@domain/repository/storage_repository';
+import { localeLanguage } from '@application/extension/locale_x';
+import {
+  MainScreenAddedErrorEvent,
+  MainScreenAddedSuccessEvent,
+} from '@application/model/main_screen_events';
 import type { LogUserEventUseCase } from '../log_user_event_use_case';
 
 /** Polls of one job at most, each after this wait. */

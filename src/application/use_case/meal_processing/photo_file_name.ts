@@ -1,4 +1,4 @@
-import { DEFAULT_PHOTO_EXTENSION, photoFileExtension } from '../../../domain/model/photo_file';
+import { DEFAULT_PHOTO_EXTENSION, photoFileExtension } from '@domain/model/photo_file';
 
 /** Extension given to a photo whose own extension is unusable, and to every photo converted from HEIF. */
 export const JPEG_EXTENSION = DEFAULT_PHOTO_EXTENSION;

@@ -4,8 +4,8 @@ import {
   fakeHeifBytes,
   fakePictureBytes,
   readFakeJpeg,
-} from '../../../infrastructure/platform/image/fake';
-import { FakeUuidGenerator } from '../../../infrastructure/platform/uuid/fake';
+} from '@infrastructure/platform/image/fake';
+import { FakeUuidGenerator } from '@infrastructure/platform/uuid/fake';
 import { PhotoPreparer, type PhotoSettings } from './photo_preparer';
 
 const defaults: PhotoSettings = { imageScaleWidth: 700, imageCompressionRate: '7' };

@@ -1,5 +1,5 @@
-import type { ImageCodec } from '../../../domain/repository/image_codec';
-import type { UuidGenerator } from '../../../domain/repository/uuid_generator';
+import type { ImageCodec } from '@domain/repository/image_codec';
+import type { UuidGenerator } from '@domain/repository/uuid_generator';
 import { isHeifExtension, JPEG_EXTENSION, photoExtension, photoFileName } from './photo_file_name';
 import { photoJpegQuality, photoTargetWidth, scaledPhotoSize } from './photo_rules';
 

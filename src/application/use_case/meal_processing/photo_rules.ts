@@ -1,4 +1,4 @@
-import { roundHalfAwayFromZero } from '../../extension/double_x';
+import { roundHalfAwayFromZero } from '@application/extension/double_x';
 
 /** Width used when the configured one is missing or out of range. */
 export const DEFAULT_PHOTO_WIDTH = 700;

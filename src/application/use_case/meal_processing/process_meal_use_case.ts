@@ -1,8 +1,8 @@
-import type { AddMealType } from '../../../domain/enum/add_meal_type';
-import { ProcessingMealInfo, UNSAVED_MEAL_ID, type MealInfo } from '../../../domain/model/meal_info';
-import type { PhotoFile } from '../../../domain/model/photo_file';
-import type { DocumentsDirectory } from '../../../domain/repository/documents_directory';
-import type { MealPhotoStore } from '../../../domain/repository/meal_photo_store';
+import type { AddMealType } from '@domain/enum/add_meal_type';
+import { ProcessingMealInfo, UNSAVED_MEAL_ID, type MealInfo } from '@domain/model/meal_info';
+import type { PhotoFile } from '@domain/model/photo_file';
+import type { DocumentsDirectory } from '@domain/repository/documents_directory';
+import type { MealPhotoStore } from '@domain/repository/meal_photo_store';
 import { MealProcessingMixin, type MealProcessingDeps } from './meal_processing_mixin';
 import type { PhotoPreparer, PhotoSettings } from './photo_preparer';
 import type { RunningMealJobs } from './running_meal_jobs';

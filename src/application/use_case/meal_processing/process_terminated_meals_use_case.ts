@@ -1,4 +1,4 @@
-import type { MealInfo, ProcessingMealInfo } from '../../../domain/model/meal_info';
+import type { MealInfo, ProcessingMealInfo } from '@domain/model/meal_info';
 import { MealProcessingMixin } from './meal_processing_mixin';
 import type { StoredMealJobDeps } from './stored_meal_job_deps';
 import { storedMealPhoto } from './stored_meal_photo';

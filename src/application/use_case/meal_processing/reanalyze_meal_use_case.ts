@@ -1,4 +1,4 @@
-import type { MealInfo, ProcessedMealInfo } from '../../../domain/model/meal_info';
+import type { MealInfo, ProcessedMealInfo } from '@domain/model/meal_info';
 import { MealProcessingMixin } from './meal_processing_mixin';
 import { resubmittedMeal } from './resubmitted_meal';
 import type { StoredMealJobDeps } from './stored_meal_job_deps';

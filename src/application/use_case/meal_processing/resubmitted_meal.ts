@@ -1,5 +1,5 @@
-import type { AddMealType } from '../../../domain/enum/add_meal_type';
-import { ProcessingMealInfo, type MealInfo } from '../../../domain/model/meal_info';
+import type { AddMealType } from '@domain/enum/add_meal_type';
+import { ProcessingMealInfo, type MealInfo } from '@domain/model/meal_info';
 
 /** What a new analysis of a stored meal sets anew. */
 export interface Resubmission {

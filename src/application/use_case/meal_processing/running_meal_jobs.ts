@@ -1,4 +1,4 @@
-import type { MealInfo } from '../../../domain/model/meal_info';
+import type { MealInfo } from '@domain/model/meal_info';
 
 /** A job asked for by `RunningMealJobs.runOnce`: the new one, or the one already running for that meal. */
 export interface MealJob {

@@ -1,5 +1,5 @@
-import type { DocumentsDirectory } from '../../../domain/repository/documents_directory';
-import type { MealPhotoStore } from '../../../domain/repository/meal_photo_store';
+import type { DocumentsDirectory } from '@domain/repository/documents_directory';
+import type { MealPhotoStore } from '@domain/repository/meal_photo_store';
 import type { MealProcessingDeps } from './meal_processing_mixin';
 import type { RunningMealJobs } from './running_meal_jobs';
 

@@ -1,6 +1,6 @@
-import { isPhotoFileName, type PhotoFile } from '../../../domain/model/photo_file';
-import type { DocumentsDirectory } from '../../../domain/repository/documents_directory';
-import type { MealPhotoStore } from '../../../domain/repository/meal_photo_store';
+import { isPhotoFileName, type PhotoFile } from '@domain/model/photo_file';
+import type { DocumentsDirectory } from '@domain/repository/documents_directory';
+import type { MealPhotoStore } from '@domain/repository/meal_photo_store';
 
 /**
  * Where a meal's photo lives: the documents directory, "/", and its stored file name. A stored name that is not

@@ -1,4 +1,4 @@
-import type { PhotoFile } from '../../../domain/model/photo_file';
+import type { PhotoFile } from '@domain/model/photo_file';
 import { ApiRecord } from '../api_record';
 import type { ProcessingType } from './processing_type';
 

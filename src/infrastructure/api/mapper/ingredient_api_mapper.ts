@@ -1,4 +1,4 @@
-import { Ingredient } from '../../../domain/model/ingredient';
+import { Ingredient } from '@domain/model/ingredient';
 import { IngredientDTO } from '../dto/ingredient_dto';
 
 /** Ingredients to and from the backend's form. */

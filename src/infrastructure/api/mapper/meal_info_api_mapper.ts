@@ -1,4 +1,4 @@
-import { ProcessedMealInfo, type ProcessingMealInfo } from '../../../domain/model/meal_info';
+import { ProcessedMealInfo, type ProcessingMealInfo } from '@domain/model/meal_info';
 import type { NutritionSuccessApiResponse } from '../api_response/nutrition_success_api_response';
 import { ErrorDTO } from '../dto/error_dto';
 import { NutritionDTO } from '../dto/nutrition_dto';

@@ -1,6 +1,6 @@
-import { BackendReadError } from '../../../domain/model/backend_error';
-import type { Ingredient } from '../../../domain/model/ingredient';
-import { Nutrition } from '../../../domain/model/nutrition';
+import { BackendReadError } from '@domain/model/backend_error';
+import type { Ingredient } from '@domain/model/ingredient';
+import { Nutrition } from '@domain/model/nutrition';
 import { NutritionDTO } from '../dto/nutrition_dto';
 import { IngredientApiMapper } from './ingredient_api_mapper';
 

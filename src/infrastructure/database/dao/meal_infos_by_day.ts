@@ -1,4 +1,4 @@
-import { toDate } from '../../../application/extension/datetime_x';
+import { toDate } from '@application/extension/datetime_x';
 import type { MealInfoEntity } from '../table/meal_info_entity';
 
 export type DayList = readonly MealInfoEntity[];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingCrashReporter } from '../../../domain/repository/crash_reporter';
+import { RecordingCrashReporter } from '@domain/repository/crash_reporter';
 import { AppDatabase } from '../app_database';
 import { NonFiniteValueError } from '../database_errors';
 import { IngredientEntity } from '../serializable/ingredient_entity';
@@ -7,7 +7,7 @@ import { NutritionEntity } from '../serializable/nutrition_entity';
 import { MealInfoEntity } from '../table/meal_info_entity';
 import type { MealInfosCompanion } from '../table/meal_infos_companion';
 import { openTestDatabase, rawRows } from '../testing/open_test_database';
-import type { InMemoryDatabase } from '../../platform/database/fake';
+import type { InMemoryDatabase } from '@infrastructure/platform/database/fake';
 import type { MealInfosDao } from './meal_infos_dao';
 
 const nutrition = new NutritionEntity({

@@ -1,5 +1,5 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import type { CrashReporter } from '../../../domain/repository/crash_reporter';
+import type { CrashReporter } from '@domain/repository/crash_reporter';
 import type { SqlExecutor, SqlRow } from '../sql_executor';
 import type { MealInfoEntity } from '../table/meal_info_entity';
 import type { MealInfosCompanion } from '../table/meal_infos_companion';

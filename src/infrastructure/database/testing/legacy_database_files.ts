@@ -1,5 +1,5 @@
 // Database files as older versions of the app wrote them, built here from their schemas, for upgrade tests.
-import { InMemoryDatabase } from '../../platform/database/fake';
+import { InMemoryDatabase } from '@infrastructure/platform/database/fake';
 
 const V1_COLUMNS = [
   '"id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT',

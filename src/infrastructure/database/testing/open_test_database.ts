@@ -1,5 +1,5 @@
-import { RecordingCrashReporter } from '../../../domain/repository/crash_reporter';
-import { InMemoryDatabase } from '../../platform/database/fake';
+import { RecordingCrashReporter } from '@domain/repository/crash_reporter';
+import { InMemoryDatabase } from '@infrastructure/platform/database/fake';
 import { AppDatabase } from '../app_database';
 
 export interface TestDatabase {

@@ -1,6 +1,6 @@
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { DbRequest, DbResponse } from '../../database/worker/db_messages';
-import { SqliteEngine } from '../../database/worker/sqlite_engine';
+import type { DbRequest, DbResponse } from '@infrastructure/database/worker/db_messages';
+import { SqliteEngine } from '@infrastructure/database/worker/sqlite_engine';
 import type { PlatformDatabase } from './index';
 import { WorkerSqlExecutor, type DbPort } from './worker_sql_executor';
 

@@ -1,4 +1,4 @@
-import type { SqlExecutor } from '../../database/sql_executor';
+import type { SqlExecutor } from '@infrastructure/database/sql_executor';
 
 /** Where the meal database runs: a background worker that owns the connection to the named file. */
 export interface PlatformDatabase {

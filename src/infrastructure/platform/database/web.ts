@@ -1,4 +1,4 @@
-import type { SqlExecutor } from '../../database/sql_executor';
+import type { SqlExecutor } from '@infrastructure/database/sql_executor';
 import { DatabaseTabLock, type LockManagerLike } from './database_tab_lock';
 import type { PlatformDatabase } from './index';
 import { WorkerSqlExecutor } from './worker_sql_executor';

@@ -4,14 +4,14 @@ import type {
   SqlRow,
   SqlStatement,
   TransactionStatement,
-} from '../../database/sql_executor';
+} from '@infrastructure/database/sql_executor';
 import {
   errorFromPayload,
   type DbMethod,
   type DbRequest,
   type DbRequestMap,
   type DbResponse,
-} from '../../database/worker/db_messages';
+} from '@infrastructure/database/worker/db_messages';
 
 /** The main thread's end of a message channel to the database worker. */
 export interface DbPort {

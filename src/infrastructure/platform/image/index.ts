@@ -5,4 +5,4 @@
  * `web.ts` serves the browser and Android alike: the Android WebView is Chromium with the same codecs, so there is
  * no native variant.
  */
-export type { DecodedPicture, ImageCodec } from '../../../domain/repository/image_codec';
+export type { DecodedPicture, ImageCodec } from '@domain/repository/image_codec';

@@ -1,4 +1,4 @@
-import type { Sleep } from '../../../domain/repository/sleep';
+import type { Sleep } from '@domain/repository/sleep';
 
 /** Waits the given milliseconds; injected so time-outs are tested with fake time. */
 export type { Sleep };

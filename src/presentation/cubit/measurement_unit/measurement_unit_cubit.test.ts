@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { GetMeasurementUnitUseCase } from '../../../application/use_case/get_measurement_unit_use_case';
-import { SetMeasurementUnitUseCase } from '../../../application/use_case/set_measurement_unit_use_case';
-import type { Unit } from '../../../domain/enum/unit';
-import { SharedPrefsDataSource } from '../../../infrastructure/data_source/shared_prefs_data_source';
-import { FakePlatformPreferences } from '../../../infrastructure/platform/preferences/fake';
-import { MeasurementUnitRepositoryImpl } from '../../../infrastructure/repository/measurement_unit_repository_impl';
-import { SharedPreferencesStore } from '../../../infrastructure/shared_preferences/shared_preferences_store';
+import { GetMeasurementUnitUseCase } from '@application/use_case/get_measurement_unit_use_case';
+import { SetMeasurementUnitUseCase } from '@application/use_case/set_measurement_unit_use_case';
+import type { Unit } from '@domain/enum/unit';
+import { SharedPrefsDataSource } from '@infrastructure/data_source/shared_prefs_data_source';
+import { FakePlatformPreferences } from '@infrastructure/platform/preferences/fake';
+import { MeasurementUnitRepositoryImpl } from '@infrastructure/repository/measurement_unit_repository_impl';
+import { SharedPreferencesStore } from '@infrastructure/shared_preferences/shared_preferences_store';
 import { MeasurementUnitCubit } from './measurement_unit_cubit';
 
 async function setUp(localeName: string, stored: Record<string, string> = {}) {

@@ -1,6 +1,6 @@
-import type { GetMeasurementUnitUseCase } from '../../../application/use_case/get_measurement_unit_use_case';
-import type { SetMeasurementUnitUseCase } from '../../../application/use_case/set_measurement_unit_use_case';
-import type { Unit } from '../../../domain/enum/unit';
+import type { GetMeasurementUnitUseCase } from '@application/use_case/get_measurement_unit_use_case';
+import type { SetMeasurementUnitUseCase } from '@application/use_case/set_measurement_unit_use_case';
+import type { Unit } from '@domain/enum/unit';
 import { Cubit } from '../base/cubit';
 
 /** Holds the unit in which heights and weights are shown. */

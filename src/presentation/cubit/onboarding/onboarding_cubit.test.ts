@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { Goal } from '../../../domain/enum/goal';
-import { SharedPrefsDataSource } from '../../../infrastructure/data_source/shared_prefs_data_source';
-import { FakePlatformPreferences } from '../../../infrastructure/platform/preferences/fake';
-import { OnboardingRepositoryImpl } from '../../../infrastructure/repository/onboarding_repository_impl';
-import { SharedPreferencesStore } from '../../../infrastructure/shared_preferences/shared_preferences_store';
+import type { Goal } from '@domain/enum/goal';
+import { SharedPrefsDataSource } from '@infrastructure/data_source/shared_prefs_data_source';
+import { FakePlatformPreferences } from '@infrastructure/platform/preferences/fake';
+import { OnboardingRepositoryImpl } from '@infrastructure/repository/onboarding_repository_impl';
+import { SharedPreferencesStore } from '@infrastructure/shared_preferences/shared_preferences_store';
 import { OnboardingCubit } from './onboarding_cubit';
 import { onboardingPageNameText, onboardingPagesFor, type OnboardingPageName } from './onboarding_page_name';
 import type { OnboardingState } from './onboarding_state';

@@ -1,7 +1,5 @@
-import { getIt } from '../../../application/di/injection';
-import { scheduleRetentionNotificationUseCaseToken } from '../../../application/di/tokens/onboarding_tokens';
-import type { Goal } from '../../../domain/enum/goal';
-import type { OnboardingRepository } from '../../../domain/repository/onboarding_repository';
+import type { Goal } from '@domain/enum/goal';
+import type { OnboardingRepository } from '@domain/repository/onboarding_repository';
 import { Cubit } from '../base/cubit';
 import { onboardingPagesFor } from './onboarding_page_name';
 import { OnboardingState } from './onboarding_state';
@@ -22,8 +20,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
   constructor(
     private readonly setOnboardingPassedUseCase: SetOnboardingPassed,
     private readonly repository: OnboardingRepository,
-    private readonly scheduleRetentionNotification: () => ScheduleRetentionNotification = () =>
-      getIt.get(scheduleRetentionNotificationUseCaseToken),
+    private readonly scheduleRetentionNotification: () => ScheduleRetentionNotification,
   ) {
     super(
       new OnboardingState({

@@ -1,4 +1,4 @@
-import type { Goal } from '../../../domain/enum/goal';
+import type { Goal } from '@domain/enum/goal';
 
 /** The questionnaire's pages, in the order they are shown. */
 export const OnboardingPageName = {

@@ -1,4 +1,4 @@
-import { ValueRecord } from '../../../domain/model/value';
+import { ValueRecord } from '@domain/model/value';
 import type { OnboardingPageName } from './onboarding_page_name';
 
 export interface OnboardingStateFields {

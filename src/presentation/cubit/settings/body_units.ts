@@ -1,4 +1,4 @@
-import { roundHalfAwayFromZero } from '../../../application/extension/double_x';
+import { roundHalfAwayFromZero } from '@application/extension/double_x';
 
 // Heights are held in inches and weights in kilograms; the other units exist only on screen. The brands keep
 // a number of one unit from being passed where another is meant.

@@ -1,4 +1,4 @@
-import type { Gender } from '../../../domain/enum/gender';
+import type { Gender } from '@domain/enum/gender';
 
 /** The catalogue's gender names; the message accessor `S` has these members. */
 export interface GenderTexts {

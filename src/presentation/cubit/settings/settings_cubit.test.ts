@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { Gender } from '../../../domain/enum/gender';
-import type { Goal } from '../../../domain/enum/goal';
-import { DefaultSettingsConstants, SettingsState } from '../../../domain/model/settings_state';
-import { SharedPrefsDataSource } from '../../../infrastructure/data_source/shared_prefs_data_source';
-import { FakePlatformPreferences } from '../../../infrastructure/platform/preferences/fake';
-import { SettingsRepositoryImpl } from '../../../infrastructure/repository/settings_repository_impl';
-import { SharedPreferencesStore } from '../../../infrastructure/shared_preferences/shared_preferences_store';
+import type { Gender } from '@domain/enum/gender';
+import type { Goal } from '@domain/enum/goal';
+import { DefaultSettingsConstants, SettingsState } from '@domain/model/settings_state';
+import { SharedPrefsDataSource } from '@infrastructure/data_source/shared_prefs_data_source';
+import { FakePlatformPreferences } from '@infrastructure/platform/preferences/fake';
+import { SettingsRepositoryImpl } from '@infrastructure/repository/settings_repository_impl';
+import { SharedPreferencesStore } from '@infrastructure/shared_preferences/shared_preferences_store';
 import type { BodyValueTexts } from './body_value_texts';
 import { SettingsCubit, type SettingsCubitOptions } from './settings_cubit';
 

@@ -1,11 +1,11 @@
 import { addDays, format } from 'date-fns';
 import { enUS, ru } from 'date-fns/locale';
-import { roundHalfAwayFromZero } from '../../../application/extension/double_x';
-import { localeLanguage } from '../../../application/extension/locale_x';
-import type { Gender } from '../../../domain/enum/gender';
-import type { Goal } from '../../../domain/enum/goal';
-import { DefaultSettingsConstants, SettingsState } from '../../../domain/model/settings_state';
-import type { SettingsRepository } from '../../../domain/repository/settings_repository';
+import { roundHalfAwayFromZero } from '@application/extension/double_x';
+import { localeLanguage } from '@application/extension/locale_x';
+import type { Gender } from '@domain/enum/gender';
+import type { Goal } from '@domain/enum/goal';
+import { DefaultSettingsConstants, SettingsState } from '@domain/model/settings_state';
+import type { SettingsRepository } from '@domain/repository/settings_repository';
 import { Cubit } from '../base/cubit';
 import { type BodyValueTexts, englishBodyValueTexts } from './body_value_texts';
 import {

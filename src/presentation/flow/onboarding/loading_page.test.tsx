@@ -1,9 +1,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { UserEvent } from '../../../domain/model/user_event';
-import { LocalizationScope } from '../../shared/assets/l10n';
-import { FakeDeviceLocales } from '../../shared/assets/l10n/fake_device_locales';
+import type { UserEvent } from '@domain/model/user_event';
+import { LocalizationScope } from '@presentation/shared/assets/l10n';
+import { FakeDeviceLocales } from '@presentation/shared/assets/l10n/fake_device_locales';
 import { FakeTimers } from './fake_timers';
 import { LoadingPage } from './loading_page';
 import { easeInOut } from './plan_building_controller';

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { OnboardingMagicScreenShowEvent } from '../../../application/model/user_events';
-import { roundHalfAwayFromZero } from '../../../application/extension/double_x';
-import { useCubitState } from '../../cubit/base/use_cubit';
-import { useS } from '../../shared/assets/l10n';
-import { cssColorVar } from '../../shared/style/app_colors';
+import { OnboardingMagicScreenShowEvent } from '@application/model/user_events';
+import { roundHalfAwayFromZero } from '@application/extension/double_x';
+import { useCubitState } from '@presentation/cubit/base/use_cubit';
+import { useS } from '@presentation/shared/assets/l10n';
+import { cssColorVar } from '@presentation/shared/style/app_colors';
 import styles from './loading_page.module.css';
 import { PlanBuildingController } from './plan_building_controller';
 import { usePlanBuildingRoute } from './questionnaire_navigation';

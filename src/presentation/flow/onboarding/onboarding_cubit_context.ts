@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { OnboardingCubit } from '../../cubit/onboarding/onboarding_cubit';
+import type { OnboardingCubit } from '@presentation/cubit/onboarding/onboarding_cubit';
 
 /** The questionnaire screen's own state holder, for its pages. */
 export const OnboardingCubitContext = createContext<OnboardingCubit | null>(null);

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { SetOnboardingPassedUseCase } from '../../../application/use_case/set_onboarding_passed_use_case';
-import type { Gender } from '../../../domain/enum/gender';
-import type { Goal } from '../../../domain/enum/goal';
-import type { UserEvent } from '../../../domain/model/user_event';
-import { SharedPrefsDataSource } from '../../../infrastructure/data_source/shared_prefs_data_source';
-import { FakePlatformPreferences } from '../../../infrastructure/platform/preferences/fake';
-import { OnboardingRepositoryImpl } from '../../../infrastructure/repository/onboarding_repository_impl';
-import { SettingsRepositoryImpl } from '../../../infrastructure/repository/settings_repository_impl';
-import { SharedPreferencesStore } from '../../../infrastructure/shared_preferences/shared_preferences_store';
-import { OnboardingCubit } from '../../cubit/onboarding/onboarding_cubit';
-import type { OnboardingPageName } from '../../cubit/onboarding/onboarding_page_name';
-import { SettingsCubit } from '../../cubit/settings/settings_cubit';
+import { SetOnboardingPassedUseCase } from '@application/use_case/set_onboarding_passed_use_case';
+import type { Gender } from '@domain/enum/gender';
+import type { Goal } from '@domain/enum/goal';
+import type { UserEvent } from '@domain/model/user_event';
+import { SharedPrefsDataSource } from '@infrastructure/data_source/shared_prefs_data_source';
+import { FakePlatformPreferences } from '@infrastructure/platform/preferences/fake';
+import { OnboardingRepositoryImpl } from '@infrastructure/repository/onboarding_repository_impl';
+import { SettingsRepositoryImpl } from '@infrastructure/repository/settings_repository_impl';
+import { SharedPreferencesStore } from '@infrastructure/shared_preferences/shared_preferences_store';
+import { OnboardingCubit } from '@presentation/cubit/onboarding/onboarding_cubit';
+import type { OnboardingPageName } from '@presentation/cubit/onboarding/onboarding_page_name';
+import { SettingsCubit } from '@presentation/cubit/settings/settings_cubit';
 import { OnboardingFrameController } from './onboarding_frame_controller';
 
 /** 1 July 2025, 10:00. */

@@ -1,9 +1,12 @@
-import type { UserEvent } from '../../../domain/model/user_event';
-import type { SettingsState } from '../../../domain/model/settings_state';
-import { Cubit } from '../../cubit/base/cubit';
-import type { OnboardingCubit } from '../../cubit/onboarding/onboarding_cubit';
-import { onboardingPagesFor, type OnboardingPageName } from '../../cubit/onboarding/onboarding_page_name';
-import type { SettingsCubit } from '../../cubit/settings/settings_cubit';
+import type { UserEvent } from '@domain/model/user_event';
+import type { SettingsState } from '@domain/model/settings_state';
+import { Cubit } from '@presentation/cubit/base/cubit';
+import type { OnboardingCubit } from '@presentation/cubit/onboarding/onboarding_cubit';
+import {
+  onboardingPagesFor,
+  type OnboardingPageName,
+} from '@presentation/cubit/onboarding/onboarding_page_name';
+import type { SettingsCubit } from '@presentation/cubit/settings/settings_cubit';
 import { onboardingNextEvent } from './onboarding_next_event';
 
 /** How long a page change animates; a second Continue is accepted only after it. */

@@ -13,11 +13,11 @@ import {
   OnboardingRatingScreenNextEvent,
   OnboardingStreakScreenNextEvent,
   OnboardingWeightScreenNextEvent,
-} from '../../../application/model/user_events';
-import type { UserEvent } from '../../../domain/model/user_event';
-import type { SettingsState } from '../../../domain/model/settings_state';
-import type { OnboardingPageName } from '../../cubit/onboarding/onboarding_page_name';
-import type { OnboardingState } from '../../cubit/onboarding/onboarding_state';
+} from '@application/model/user_events';
+import type { UserEvent } from '@domain/model/user_event';
+import type { SettingsState } from '@domain/model/settings_state';
+import type { OnboardingPageName } from '@presentation/cubit/onboarding/onboarding_page_name';
+import type { OnboardingState } from '@presentation/cubit/onboarding/onboarding_state';
 
 /** What the Next events read, at the moment of the tap. */
 export interface NextEventValues {

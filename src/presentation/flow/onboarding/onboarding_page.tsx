@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useCubitState } from '../../cubit/base/use_cubit';
+import { useCubitState } from '@presentation/cubit/base/use_cubit';
 import { OnboardingCubitContext } from './onboarding_cubit_context';
 import { OnboardingFrameController } from './onboarding_frame_controller';
 import styles from './onboarding_page.module.css';

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { OnboardingPageName } from '../../cubit/onboarding/onboarding_page_name';
+import type { OnboardingPageName } from '@presentation/cubit/onboarding/onboarding_page_name';
 import { QuestionnaireResultPage } from './questionnaire_result_page';
 import { AchievementsPage } from './pages/achievements_page';
 import { ActivityPage } from './pages/activity_page';

@@ -1,4 +1,4 @@
-import type { RouteBuilders } from '../../router/router_context';
+import type { RouteBuilders } from '@presentation/router/router_context';
 import { LoadingPage } from './loading_page';
 import { OnboardingPage } from './onboarding_page';
 import { StartPage } from './start_page';

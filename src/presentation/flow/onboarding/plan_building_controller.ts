@@ -1,4 +1,4 @@
-import { Cubit } from '../../cubit/base/cubit';
+import { Cubit } from '@presentation/cubit/base/cubit';
 import type { Timers } from './timers';
 
 /** The plan-building screen's run time. */

@@ -1,8 +1,8 @@
 import { createContext, useContext, useMemo } from 'react';
-import { LoadingRoute, MainFlowRoute, OnboardingRoute } from '../../router/app_routes';
-import { RouteEntryContext, StackRouterContext } from '../../router/router_context';
-import type { RouteEntry } from '../../router/route_entry';
-import type { StackRouter } from '../../router/stack_router';
+import { LoadingRoute, MainFlowRoute, OnboardingRoute } from '@presentation/router/app_routes';
+import { RouteEntryContext, StackRouterContext } from '@presentation/router/router_context';
+import type { RouteEntry } from '@presentation/router/route_entry';
+import type { StackRouter } from '@presentation/router/stack_router';
 
 /** The questionnaire's moves on the app's router. */
 export interface QuestionnaireNavigation {

@@ -1,18 +1,18 @@
 import { createContext, useContext } from 'react';
-import { getIt } from '../../../application/di/injection';
+import { getIt } from '@app/injection';
 import {
-  logUserEventUseCaseToken,
-  measurementUnitCubitToken,
-  onboardingCubitToken,
-  requestReviewUseCaseToken,
-  settingsCubitToken,
-} from '../../../application/di/tokens/onboarding_tokens';
-import type { UserEvent } from '../../../domain/model/user_event';
-import type { OnboardingCubit } from '../../cubit/onboarding/onboarding_cubit';
-import type { MeasurementUnitCubit } from '../../cubit/measurement_unit/measurement_unit_cubit';
-import type { SettingsCubit } from '../../cubit/settings/settings_cubit';
+  LogUserEventUseCaseToken as logUserEventUseCaseToken,
+  MeasurementUnitCubitToken as measurementUnitCubitToken,
+  OnboardingCubitToken as onboardingCubitToken,
+  RequestReviewUseCaseToken as requestReviewUseCaseToken,
+  SettingsCubitToken as settingsCubitToken,
+} from '@app/tokens';
+import type { UserEvent } from '@domain/model/user_event';
+import type { OnboardingCubit } from '@presentation/cubit/onboarding/onboarding_cubit';
+import type { MeasurementUnitCubit } from '@presentation/cubit/measurement_unit/measurement_unit_cubit';
+import type { SettingsCubit } from '@presentation/cubit/settings/settings_cubit';
 import { browserTimers, type Timers } from './timers';
-import { debugLog } from '../../../application/env/debug_log';
+import { debugLog } from '@application/env/debug_log';
 import type { ResultPageServices } from './result/result_services';
 
 /** What the questionnaire's screens take from the app: state holders, use cases, time and the debug log. */

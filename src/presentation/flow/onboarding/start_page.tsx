@@ -1,7 +1,7 @@
-import { WelcomeScreenNextEvent, WelcomeScreenShownEvent } from '../../../application/model/user_events';
-import { Assets } from '../../shared/assets/gen/assets';
-import { useS } from '../../shared/assets/l10n';
-import { CustomButton } from '../../shared/widget/custom_button';
+import { WelcomeScreenNextEvent, WelcomeScreenShownEvent } from '@application/model/user_events';
+import { Assets } from '@presentation/shared/assets/gen/assets';
+import { useS } from '@presentation/shared/assets/l10n';
+import { CustomButton } from '@presentation/shared/widget/custom_button';
 import { useQuestionnaireNavigation } from './questionnaire_navigation';
 import { useQuestionnaireServices } from './questionnaire_services';
 import styles from './start_page.module.css';

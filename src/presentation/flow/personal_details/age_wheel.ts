@@ -1,4 +1,4 @@
-import { nearestItemIndex } from '../../shared/widget/pickers/picker_values';
+import { nearestItemIndex } from '@presentation/shared/widget/pickers/picker_values';
 
 /** Ages 0 to 99 on the date-of-birth wheel. */
 export const ageItemCount = 100;

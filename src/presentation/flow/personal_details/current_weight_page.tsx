@@ -1,5 +1,5 @@
-import { SettingsScreenWeightChangedEvent } from '../../../application/model/user_events';
-import { useS } from '../../shared/assets/l10n';
+import { SettingsScreenWeightChangedEvent } from '@application/model/user_events';
+import { useS } from '@presentation/shared/assets/l10n';
 import { profileServices, type ProfileServices } from './profile_services';
 import { WeightPage } from './weight_page';
 

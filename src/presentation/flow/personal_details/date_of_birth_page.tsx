@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
-import { SettingsScreenAgeChangedEvent } from '../../../application/model/user_events';
-import { useS } from '../../shared/assets/l10n';
+import { SettingsScreenAgeChangedEvent } from '@application/model/user_events';
+import { useS } from '@presentation/shared/assets/l10n';
 import { ageItems, ageStart, dateOfBirthForAge } from './age_wheel';
 import { profileServices, type ProfileServices } from './profile_services';
 import { WheelPage } from './wheel_page';

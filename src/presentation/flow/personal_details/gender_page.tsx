@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
-import { genderDescription } from '../../cubit/settings/gender_description';
-import { useS } from '../../shared/assets/l10n';
+import { genderDescription } from '@presentation/cubit/settings/gender_description';
+import { useS } from '@presentation/shared/assets/l10n';
 import { genderOptions, genderStart } from './gender_wheel';
 import { profileServices, type ProfileServices } from './profile_services';
 import { WheelPage } from './wheel_page';

@@ -1,4 +1,4 @@
-import type { Gender } from '../../../domain/enum/gender';
+import type { Gender } from '@domain/enum/gender';
 
 /**
  * The genders offered on the wheel: male and female, and other only for a user who has it already (no screen

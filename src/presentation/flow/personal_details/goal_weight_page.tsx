@@ -1,4 +1,4 @@
-import { useS } from '../../shared/assets/l10n';
+import { useS } from '@presentation/shared/assets/l10n';
 import { profileServices, type ProfileServices } from './profile_services';
 import { WeightPage } from './weight_page';
 

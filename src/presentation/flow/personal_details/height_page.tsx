@@ -1,10 +1,10 @@
-import '../../shared/style/app_theme.css';
-import { SettingsScreenHeightChangedEvent } from '../../../application/model/user_events';
-import { useCubitState } from '../../cubit/base/use_cubit';
-import { useS } from '../../shared/assets/l10n';
-import { CustomTopBar } from '../../shared/widget/custom_top_bar';
-import { HeightPickers } from '../../shared/widget/pickers/height_pickers';
-import { UnitsSegmentedControl } from '../../shared/widget/pickers/units_segmented_control';
+import '@presentation/shared/style/app_theme.css';
+import { SettingsScreenHeightChangedEvent } from '@application/model/user_events';
+import { useCubitState } from '@presentation/cubit/base/use_cubit';
+import { useS } from '@presentation/shared/assets/l10n';
+import { CustomTopBar } from '@presentation/shared/widget/custom_top_bar';
+import { HeightPickers } from '@presentation/shared/widget/pickers/height_pickers';
+import { UnitsSegmentedControl } from '@presentation/shared/widget/pickers/units_segmented_control';
 import styles from './personal_details.module.css';
 import { profileServices, type ProfileServices } from './profile_services';
 

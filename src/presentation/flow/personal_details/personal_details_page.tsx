@@ -1,6 +1,6 @@
-import '../../shared/style/app_theme.css';
-import { useS } from '../../shared/assets/l10n';
-import { CustomTopBar } from '../../shared/widget/custom_top_bar';
+import '@presentation/shared/style/app_theme.css';
+import { useS } from '@presentation/shared/assets/l10n';
+import { CustomTopBar } from '@presentation/shared/widget/custom_top_bar';
 import styles from './personal_details.module.css';
 import { PersonalDetailsView } from './personal_details_view';
 import type { ProfileServices } from './profile_services';

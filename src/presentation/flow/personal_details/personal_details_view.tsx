@@ -1,5 +1,5 @@
-import { useCubitState } from '../../cubit/base/use_cubit';
-import { genderDescription } from '../../cubit/settings/gender_description';
+import { useCubitState } from '@presentation/cubit/base/use_cubit';
+import { genderDescription } from '@presentation/cubit/settings/gender_description';
 import {
   CurrentWeightRoute,
   DateOfBirthRoute,
@@ -7,11 +7,11 @@ import {
   GoalWeightRoute,
   HeightRoute,
   type AppRoute,
-} from '../../router/app_routes';
-import { useRouter } from '../../router/router_context';
-import { useS } from '../../shared/assets/l10n';
-import { SettingItem } from '../../shared/widget/setting_item';
-import { SettingsContainer } from '../../shared/widget/settings_container';
+} from '@presentation/router/app_routes';
+import { useRouter } from '@presentation/router/router_context';
+import { useS } from '@presentation/shared/assets/l10n';
+import { SettingItem } from '@presentation/shared/widget/setting_item';
+import { SettingsContainer } from '@presentation/shared/widget/settings_container';
 import { profileServices, type ProfileServices } from './profile_services';
 
 export interface PersonalDetailsViewProps {

@@ -1,12 +1,8 @@
-import { getIt } from '../../../application/di/injection';
-import {
-  LogUserEventUseCaseToken,
-  MeasurementUnitCubitToken,
-  SettingsCubitToken,
-} from '../../../application/di/tokens/profile_tokens';
-import type { UserEvent } from '../../../domain/model/user_event';
-import type { MeasurementUnitCubit } from '../../cubit/measurement_unit/measurement_unit_cubit';
-import type { SettingsCubit } from '../../cubit/settings/settings_cubit';
+import { getIt } from '@app/injection';
+import { LogUserEventUseCaseToken, MeasurementUnitCubitToken, SettingsCubitToken } from '@app/tokens';
+import type { UserEvent } from '@domain/model/user_event';
+import type { MeasurementUnitCubit } from '@presentation/cubit/measurement_unit/measurement_unit_cubit';
+import type { SettingsCubit } from '@presentation/cubit/settings/settings_cubit';
 
 /** What the personal-details screens work with; tests pass their own, the app takes the container's. */
 export interface ProfileServices {

@@ -1,9 +1,9 @@
-import '../../shared/style/app_theme.css';
-import { useCubitState } from '../../cubit/base/use_cubit';
-import { CustomTopBar } from '../../shared/widget/custom_top_bar';
-import { UnitsSegmentedControl } from '../../shared/widget/pickers/units_segmented_control';
-import { WeightPickers } from '../../shared/widget/pickers/weight_pickers';
-import type { MeasurementUnitCubit } from '../../cubit/measurement_unit/measurement_unit_cubit';
+import '@presentation/shared/style/app_theme.css';
+import { useCubitState } from '@presentation/cubit/base/use_cubit';
+import { CustomTopBar } from '@presentation/shared/widget/custom_top_bar';
+import { UnitsSegmentedControl } from '@presentation/shared/widget/pickers/units_segmented_control';
+import { WeightPickers } from '@presentation/shared/widget/pickers/weight_pickers';
+import type { MeasurementUnitCubit } from '@presentation/cubit/measurement_unit/measurement_unit_cubit';
 import styles from './personal_details.module.css';
 
 export interface WeightPageProps {

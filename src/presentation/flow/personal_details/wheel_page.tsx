@@ -1,6 +1,6 @@
-import '../../shared/style/app_theme.css';
-import { CustomPicker } from '../../shared/widget/custom_picker';
-import { CustomTopBar } from '../../shared/widget/custom_top_bar';
+import '@presentation/shared/style/app_theme.css';
+import { CustomPicker } from '@presentation/shared/widget/custom_picker';
+import { CustomTopBar } from '@presentation/shared/widget/custom_top_bar';
 import styles from './personal_details.module.css';
 
 export interface WheelPageProps {

@@ -1,5 +1,5 @@
-import { OnboardingActivitiesScreenShowEvent } from '../../../../application/model/user_events';
-import { useS } from '../../../shared/assets/l10n';
+import { OnboardingActivitiesScreenShowEvent } from '@application/model/user_events';
+import { useS } from '@presentation/shared/assets/l10n';
 import { useQuestionnaireServices } from '../questionnaire_services';
 import { OptionQuestion } from '../widget/option_question';
 

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
-import { useS } from '../../../shared/assets/l10n';
-import { CustomPicker } from '../../../shared/widget/custom_picker';
+import { useS } from '@presentation/shared/assets/l10n';
+import { CustomPicker } from '@presentation/shared/widget/custom_picker';
 import { useQuestionnaireServices } from '../questionnaire_services';
 import { QuestionView } from '../widget/question_view';
 import styles from './pages.module.css';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { OnboardingKidsScreenShowEvent } from '../../../../application/model/user_events';
-import { useS } from '../../../shared/assets/l10n';
+import { OnboardingKidsScreenShowEvent } from '@application/model/user_events';
+import { useS } from '@presentation/shared/assets/l10n';
 import { useOnboardingCubit } from '../onboarding_cubit_context';
 import { useQuestionnaireServices } from '../questionnaire_services';
 import { useOnce } from '../use_once';

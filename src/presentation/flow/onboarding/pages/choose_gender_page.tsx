@@ -1,6 +1,6 @@
-import { OnboardingGenderScreenShowEvent } from '../../../../application/model/user_events';
-import type { Gender } from '../../../../domain/enum/gender';
-import { useS } from '../../../shared/assets/l10n';
+import { OnboardingGenderScreenShowEvent } from '@application/model/user_events';
+import type { Gender } from '@domain/enum/gender';
+import { useS } from '@presentation/shared/assets/l10n';
 import { useQuestionnaireServices } from '../questionnaire_services';
 import { OptionQuestion } from '../widget/option_question';
 

@@ -1,5 +1,5 @@
-import { OnboardingDietScreenShowEvent } from '../../../../application/model/user_events';
-import { useS } from '../../../shared/assets/l10n';
+import { OnboardingDietScreenShowEvent } from '@application/model/user_events';
+import { useS } from '@presentation/shared/assets/l10n';
 import { useOnboardingCubit } from '../onboarding_cubit_context';
 import { OptionQuestion } from '../widget/option_question';
 

@@ -1,6 +1,6 @@
-import { OnboardingGoalScreenShowEvent } from '../../../../application/model/user_events';
-import type { Goal } from '../../../../domain/enum/goal';
-import { useS } from '../../../shared/assets/l10n';
+import { OnboardingGoalScreenShowEvent } from '@application/model/user_events';
+import type { Goal } from '@domain/enum/goal';
+import { useS } from '@presentation/shared/assets/l10n';
 import { useQuestionnaireServices } from '../questionnaire_services';
 import { OptionQuestion } from '../widget/option_question';
 

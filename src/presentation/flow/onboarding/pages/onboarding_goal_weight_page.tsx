@@ -1,8 +1,8 @@
-import { OnboardingGoalWeightScreenShowEvent } from '../../../../application/model/user_events';
-import { kilograms, kilogramsToPounds } from '../../../cubit/settings/body_units';
-import { useS } from '../../../shared/assets/l10n';
+import { OnboardingGoalWeightScreenShowEvent } from '@application/model/user_events';
+import { kilograms, kilogramsToPounds } from '@presentation/cubit/settings/body_units';
+import { useS } from '@presentation/shared/assets/l10n';
 import { useQuestionnaireServices } from '../questionnaire_services';
-import { WeightPickers } from '../../../shared/widget/pickers/weight_pickers';
+import { WeightPickers } from '@presentation/shared/widget/pickers/weight_pickers';
 import { UnitQuestion } from './unit_question';
 
 export function OnboardingGoalWeightPage() {

@@ -1,6 +1,6 @@
-import { OnboardingHeightScreenShowEvent } from '../../../../application/model/user_events';
-import { useS } from '../../../shared/assets/l10n';
-import { HeightPickers } from '../../../shared/widget/pickers/height_pickers';
+import { OnboardingHeightScreenShowEvent } from '@application/model/user_events';
+import { useS } from '@presentation/shared/assets/l10n';
+import { HeightPickers } from '@presentation/shared/widget/pickers/height_pickers';
 import { useQuestionnaireServices } from '../questionnaire_services';
 import { UnitQuestion } from './unit_question';
 

@@ -1,6 +1,6 @@
-import { OnboardingRatingScreenShowEvent } from '../../../../application/model/user_events';
-import { Assets } from '../../../shared/assets/gen/assets';
-import { useS } from '../../../shared/assets/l10n';
+import { OnboardingRatingScreenShowEvent } from '@application/model/user_events';
+import { Assets } from '@presentation/shared/assets/gen/assets';
+import { useS } from '@presentation/shared/assets/l10n';
 import { useQuestionnaireServices, type QuestionnaireServices } from '../questionnaire_services';
 import { useOnce } from '../use_once';
 import { QuestionView } from '../widget/question_view';

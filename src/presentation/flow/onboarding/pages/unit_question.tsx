@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { UserEvent } from '../../../../domain/model/user_event';
-import { useCubitState } from '../../../cubit/base/use_cubit';
+import type { UserEvent } from '@domain/model/user_event';
+import { useCubitState } from '@presentation/cubit/base/use_cubit';
 import { useQuestionnaireServices } from '../questionnaire_services';
 import { useOnce } from '../use_once';
 import { QuestionView } from '../widget/question_view';

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { useCubitState } from '../../../cubit/base/use_cubit';
-import type { SettingsCubit } from '../../../cubit/settings/settings_cubit';
-import { useS } from '../../../shared/assets/l10n';
-import { Assets } from '../../../shared/assets/gen/assets';
-import type { SvgGenImage } from '../../../shared/assets/gen/svg_gen_image';
-import { FocusNode } from '../../../shared/widget/focus_node';
+import { useCubitState } from '@presentation/cubit/base/use_cubit';
+import type { SettingsCubit } from '@presentation/cubit/settings/settings_cubit';
+import { useS } from '@presentation/shared/assets/l10n';
+import { Assets } from '@presentation/shared/assets/gen/assets';
+import type { SvgGenImage } from '@presentation/shared/assets/gen/svg_gen_image';
+import { FocusNode } from '@presentation/shared/widget/focus_node';
 import { GoalTextField } from './goal_text_field';
 import styles from './result_page.module.css';
 

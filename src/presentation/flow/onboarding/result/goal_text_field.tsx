@@ -2,9 +2,9 @@ import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import {
   decimalNumberFormatter,
   numberWithMeasureFormatter,
-} from '../../../shared/widget/text_input_formatter';
-import type { FocusNode } from '../../../shared/widget/focus_node';
-import { textValue, type TextEditingValue } from '../../../shared/widget/text_editing_value';
+} from '@presentation/shared/widget/text_input_formatter';
+import type { FocusNode } from '@presentation/shared/widget/focus_node';
+import { textValue, type TextEditingValue } from '@presentation/shared/widget/text_editing_value';
 import { focusGained, focusLost, goalFieldText } from './goal_field';
 import styles from './result_page.module.css';
 

@@ -1,6 +1,6 @@
-import { useS } from '../../../shared/assets/l10n';
-import { Assets } from '../../../shared/assets/gen/assets';
-import type { SvgGenImage } from '../../../shared/assets/gen/svg_gen_image';
+import { useS } from '@presentation/shared/assets/l10n';
+import { Assets } from '@presentation/shared/assets/gen/assets';
+import type { SvgGenImage } from '@presentation/shared/assets/gen/svg_gen_image';
 import styles from './result_page.module.css';
 
 /** Four short points on how the plan is followed. */

@@ -1,4 +1,4 @@
-import type { ResearchSites } from '../../../../application/env/env';
+import type { ResearchSites } from '@application/env/env';
 
 /** Message keys of the link texts. */
 export type ResearchLinkTextKey =

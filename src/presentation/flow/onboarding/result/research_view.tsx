@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import type { ResearchSites } from '../../../../application/env/env';
-import type { CrashReporter } from '../../../../domain/repository/crash_reporter';
-import { useS } from '../../../shared/assets/l10n';
+import type { ResearchSites } from '@application/env/env';
+import type { CrashReporter } from '@domain/repository/crash_reporter';
+import { useS } from '@presentation/shared/assets/l10n';
 import { researchLinks } from './research_links';
 import styles from './result_page.module.css';
 import type { OpenUrl } from './result_services';

@@ -1,11 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RecordingCrashReporter } from '../../../../domain/repository/crash_reporter';
-import { FakeUrlLauncher } from '../../../../infrastructure/platform/url_launcher/fake';
-import { FakeDeviceLocales } from '../../../shared/assets/l10n/fake_device_locales';
-import { LocalizationScope } from '../../../shared/assets/l10n/localization_scope';
-import { profileFixture, type StoredProfile } from '../../personal_details/testing/profile_fixture';
+import { RecordingCrashReporter } from '@domain/repository/crash_reporter';
+import { FakeUrlLauncher } from '@infrastructure/platform/url_launcher/fake';
+import { FakeDeviceLocales } from '@presentation/shared/assets/l10n/fake_device_locales';
+import { LocalizationScope } from '@presentation/shared/assets/l10n/localization_scope';
+import {
+  profileFixture,
+  type StoredProfile,
+} from '@presentation/flow/personal_details/testing/profile_fixture';
 import { ResultPage } from './result_page';
 import type { ResultPageServices } from './result_services';
 

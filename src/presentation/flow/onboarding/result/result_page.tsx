@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import '../../../shared/style/app_theme.css';
-import { OnboardingPlanScreenShowEvent } from '../../../../application/model/user_events';
+import '@presentation/shared/style/app_theme.css';
+import { OnboardingPlanScreenShowEvent } from '@application/model/user_events';
 import { DailyRecommendationView } from './daily_recommendation_view';
 import { ReachGoalView } from './reach_goal_view';
 import { ResearchView } from './research_view';

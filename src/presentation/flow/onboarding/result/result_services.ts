@@ -1,4 +1,4 @@
-import { getIt } from '../../../../application/di/injection';
+import { getIt } from '@app/injection';
 import {
   CrashReporterToken,
   EnvToken,
@@ -6,13 +6,13 @@ import {
   MeasurementUnitCubitToken,
   SettingsCubitToken,
   UrlLauncherToken,
-} from '../../../../application/di/tokens/profile_tokens';
-import { debugLog, type DebugLog } from '../../../../application/env/debug_log';
-import type { ResearchSites } from '../../../../application/env/env';
-import type { UserEvent } from '../../../../domain/model/user_event';
-import type { CrashReporter } from '../../../../domain/repository/crash_reporter';
-import type { MeasurementUnitCubit } from '../../../cubit/measurement_unit/measurement_unit_cubit';
-import type { SettingsCubit } from '../../../cubit/settings/settings_cubit';
+} from '@app/tokens';
+import { debugLog, type DebugLog } from '@application/env/debug_log';
+import type { ResearchSites } from '@application/env/env';
+import type { UserEvent } from '@domain/model/user_event';
+import type { CrashReporter } from '@domain/repository/crash_reporter';
+import type { MeasurementUnitCubit } from '@presentation/cubit/measurement_unit/measurement_unit_cubit';
+import type { SettingsCubit } from '@presentation/cubit/settings/settings_cubit';
 
 /** Opens a web address outside the app; resolves whether it was handed over. */
 export type OpenUrl = (address: string) => Promise<boolean>;

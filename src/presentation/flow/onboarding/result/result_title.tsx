@@ -1,6 +1,6 @@
-import { useCubitState } from '../../../cubit/base/use_cubit';
-import { useS } from '../../../shared/assets/l10n';
-import { Assets } from '../../../shared/assets/gen/assets';
+import { useCubitState } from '@presentation/cubit/base/use_cubit';
+import { useS } from '@presentation/shared/assets/l10n';
+import { Assets } from '@presentation/shared/assets/gen/assets';
 import styles from './result_page.module.css';
 import type { ResultPageServices } from './result_services';
 

@@ -1,5 +1,5 @@
-import { useS } from '../../../shared/assets/l10n';
-import { CustomButton } from '../../../shared/widget/custom_button';
+import { useS } from '@presentation/shared/assets/l10n';
+import { CustomButton } from '@presentation/shared/widget/custom_button';
 
 export interface NextButtonProps {
   /** None: disabled. */

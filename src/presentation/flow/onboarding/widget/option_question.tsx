@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { UserEvent } from '../../../../domain/model/user_event';
+import type { UserEvent } from '@domain/model/user_event';
 import { useQuestionnaireServices } from '../questionnaire_services';
 import { useOnce } from '../use_once';
 import { OptionView } from './option_view';

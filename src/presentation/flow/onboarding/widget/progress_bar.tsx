@@ -1,4 +1,4 @@
-import { Assets } from '../../../shared/assets/gen/assets';
+import { Assets } from '@presentation/shared/assets/gen/assets';
 import styles from './progress_bar.module.css';
 
 export interface ProgressBarProps {

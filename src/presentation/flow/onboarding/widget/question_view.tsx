@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import '../../../shared/style/app_theme.css';
+import '@presentation/shared/style/app_theme.css';
 import styles from './question_view.module.css';
 
 export interface QuestionViewProps {

@@ -1,4 +1,4 @@
-import type { Unit } from '../../../../domain/enum/unit';
+import type { Unit } from '@domain/enum/unit';
 import styles from './switch_picker_buttons.module.css';
 
 export interface SwitchPickerButtonsProps {

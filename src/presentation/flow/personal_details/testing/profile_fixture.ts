@@ -1,13 +1,13 @@
-import { GetMeasurementUnitUseCase } from '../../../../application/use_case/get_measurement_unit_use_case';
-import { SetMeasurementUnitUseCase } from '../../../../application/use_case/set_measurement_unit_use_case';
-import type { Gender } from '../../../../domain/enum/gender';
-import type { Goal } from '../../../../domain/enum/goal';
-import type { Unit } from '../../../../domain/enum/unit';
-import type { UserEvent } from '../../../../domain/model/user_event';
-import type { MeasurementUnitRepository } from '../../../../domain/repository/measurement_unit_repository';
-import type { SettingsRepository } from '../../../../domain/repository/settings_repository';
-import { MeasurementUnitCubit } from '../../../cubit/measurement_unit/measurement_unit_cubit';
-import { SettingsCubit } from '../../../cubit/settings/settings_cubit';
+import { GetMeasurementUnitUseCase } from '@application/use_case/get_measurement_unit_use_case';
+import { SetMeasurementUnitUseCase } from '@application/use_case/set_measurement_unit_use_case';
+import type { Gender } from '@domain/enum/gender';
+import type { Goal } from '@domain/enum/goal';
+import type { Unit } from '@domain/enum/unit';
+import type { UserEvent } from '@domain/model/user_event';
+import type { MeasurementUnitRepository } from '@domain/repository/measurement_unit_repository';
+import type { SettingsRepository } from '@domain/repository/settings_repository';
+import { MeasurementUnitCubit } from '@presentation/cubit/measurement_unit/measurement_unit_cubit';
+import { SettingsCubit } from '@presentation/cubit/settings/settings_cubit';
 import type { ProfileServices } from '../profile_services';
 
 // Test helpers: the body profile over an in-memory store that records every write, and the services the

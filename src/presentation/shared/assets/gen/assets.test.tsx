@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppColors } from '../../style/app_colors';
+import { AppColors } from '@presentation/shared/style/app_colors';
 import { AssetGenImage } from './asset_gen_image';
 import { Assets } from './assets';
 import { SvgGenImage } from './svg_gen_image';

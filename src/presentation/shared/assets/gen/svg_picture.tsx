@@ -1,5 +1,5 @@
 import { useId, type CSSProperties } from 'react';
-import { cssColor } from '../../style/app_colors';
+import { cssColor } from '@presentation/shared/style/app_colors';
 import { cssObjectFit, type BoxFit } from './box_fit';
 
 export interface SvgPictureProps {

@@ -1,4 +1,4 @@
-import { createEnvImpl } from '../../../../application/env/env_impl';
+import { createEnvImpl } from '@application/env/env_impl';
 
 /**
  * The Instagram accounts named under the empty meal list, one per language. They are deployment settings

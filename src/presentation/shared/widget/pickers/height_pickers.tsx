@@ -1,15 +1,15 @@
 import { useCallback, useMemo } from 'react';
-import { getIt } from '../../../../application/di/injection';
-import { SettingsCubitToken } from '../../../../application/di/tokens/profile_tokens';
+import { getIt } from '@app/injection';
+import { SettingsCubitToken } from '@app/tokens';
 import {
   feetOf,
   inches,
   inchesBeyondFeet,
   inchesToCentimetres,
   type Inches,
-} from '../../../cubit/settings/body_units';
-import type { SettingsCubit } from '../../../cubit/settings/settings_cubit';
-import { useS } from '../../assets/l10n';
+} from '@presentation/cubit/settings/body_units';
+import type { SettingsCubit } from '@presentation/cubit/settings/settings_cubit';
+import { useS } from '@presentation/shared/assets/l10n';
 import { CustomPicker } from '../custom_picker';
 import { useHeldValue } from './held_value';
 import {

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Unit } from '../../../../domain/enum/unit';
-import { profileFixture } from '../../../flow/personal_details/testing/profile_fixture';
-import { FakeDeviceLocales } from '../../assets/l10n/fake_device_locales';
-import { LocalizationScope } from '../../assets/l10n/localization_scope';
+import type { Unit } from '@domain/enum/unit';
+import { profileFixture } from '@presentation/flow/personal_details/testing/profile_fixture';
+import { FakeDeviceLocales } from '@presentation/shared/assets/l10n/fake_device_locales';
+import { LocalizationScope } from '@presentation/shared/assets/l10n/localization_scope';
 import { HeightPickers } from './height_pickers';
 import { UnitsSegmentedControl } from './units_segmented_control';
 import { WeightPickers } from './weight_pickers';

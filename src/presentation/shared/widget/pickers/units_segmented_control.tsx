@@ -1,7 +1,7 @@
 import type { KeyboardEvent } from 'react';
-import '../../style/app_theme.css';
-import type { Unit } from '../../../../domain/enum/unit';
-import { useS } from '../../assets/l10n';
+import '@presentation/shared/style/app_theme.css';
+import type { Unit } from '@domain/enum/unit';
+import { useS } from '@presentation/shared/assets/l10n';
 import styles from './units_segmented_control.module.css';
 
 export interface UnitsSegmentedControlProps {

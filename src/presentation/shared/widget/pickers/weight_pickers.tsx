@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useS } from '../../assets/l10n';
+import { useS } from '@presentation/shared/assets/l10n';
 import { CustomPicker } from '../custom_picker';
 import { useHeldValue } from './held_value';
 import {

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { DefaultSettingsConstants } from '../../domain/model/settings_state';
-import type { UserEvent } from '../../domain/model/user_event';
-import { SharedPrefsDataSource } from '../../infrastructure/data_source/shared_prefs_data_source';
-import { FakePlatformPreferences } from '../../infrastructure/platform/preferences/fake';
-import { SettingsRepositoryImpl } from '../../infrastructure/repository/settings_repository_impl';
-import { SharedPreferencesStore } from '../../infrastructure/shared_preferences/shared_preferences_store';
-import { SettingsCubit } from '../../presentation/cubit/settings/settings_cubit';
-import { AppRouter } from '../../presentation/router/app_router';
-import { OnboardingGuard } from '../../presentation/router/onboarding_guard';
+import { DefaultSettingsConstants } from '@domain/model/settings_state';
+import type { UserEvent } from '@domain/model/user_event';
+import { SharedPrefsDataSource } from '@infrastructure/data_source/shared_prefs_data_source';
+import { FakePlatformPreferences } from '@infrastructure/platform/preferences/fake';
+import { SettingsRepositoryImpl } from '@infrastructure/repository/settings_repository_impl';
+import { SharedPreferencesStore } from '@infrastructure/shared_preferences/shared_preferences_store';
+import { SettingsCubit } from '@presentation/cubit/settings/settings_cubit';
+import { AppRouter } from '@presentation/router/app_router';
+import { OnboardingGuard } from '@presentation/router/onboarding_guard';
 import { createNotificationTapHandler } from './notification_tap_handler';
 
 function setUp(onboardingPassStatus: boolean) {

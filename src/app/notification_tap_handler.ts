@@ -1,10 +1,10 @@
-import { ReminderGroup } from '../../domain/repository/notification_repository';
-import type { OnboardingRepository } from '../../domain/repository/onboarding_repository';
-import type { SettingsCubit } from '../../presentation/cubit/settings/settings_cubit';
-import type { AppRouter } from '../../presentation/router/app_router';
-import { MainFlowRoute } from '../../presentation/router/app_routes';
-import { PushNotificationOpenEvent } from '../model/push_notification_events';
-import type { LogUserEventUseCase } from '../use_case/log_user_event_use_case';
+import { ReminderGroup } from '@domain/repository/notification_repository';
+import type { OnboardingRepository } from '@domain/repository/onboarding_repository';
+import type { SettingsCubit } from '@presentation/cubit/settings/settings_cubit';
+import type { AppRouter } from '@presentation/router/app_router';
+import { MainFlowRoute } from '@presentation/router/app_routes';
+import { PushNotificationOpenEvent } from '@application/model/push_notification_events';
+import type { LogUserEventUseCase } from '@application/use_case/log_user_event_use_case';
 
 /** The tapped notification, as the notification service reports it. */
 export interface NotificationTap {

@@ -1,27 +1,27 @@
 import { Capacitor } from '@capacitor/core';
-import type { Env } from '../env/env';
-import type { AnalyticsPlatform } from '../../infrastructure/platform/analytics';
-import type { AppLifecycle } from '../../infrastructure/platform/app_lifecycle';
-import type { Crashlytics } from '../../infrastructure/platform/crashlytics';
-import type { PlatformDatabase } from '../../infrastructure/platform/database';
-import type { DatabaseTabLock } from '../../infrastructure/platform/database/database_tab_lock';
-import type { DeviceInfo } from '../../infrastructure/platform/device_info';
-import type { ErrorMonitoring } from '../../infrastructure/platform/error_monitoring';
-import type { FirebaseCore } from '../../infrastructure/platform/firebase';
-import type { PlatformFilesystem } from '../../infrastructure/platform/filesystem';
-import type { ImageCodec } from '../../infrastructure/platform/image';
-import type { InAppReview } from '../../infrastructure/platform/in_app_review';
-import type { LocalNotifications } from '../../infrastructure/platform/local_notifications';
-import type { PlatformLocale } from '../../infrastructure/platform/locale';
-import type { PlatformPreferences } from '../../infrastructure/platform/preferences';
-import type { PushMessaging } from '../../infrastructure/platform/push_messaging';
-import type { PlatformRemoteConfig } from '../../infrastructure/platform/remote_config';
-import type { SplashScreen } from '../../infrastructure/platform/splash_screen';
-import type { StoreChecks } from '../../infrastructure/platform/store_checks';
-import type { SystemBars } from '../../infrastructure/platform/system_bars';
-import type { TextZoom } from '../../infrastructure/platform/text_zoom';
-import type { UrlLauncher } from '../../infrastructure/platform/url_launcher';
-import type { UuidGenerator } from '../../infrastructure/platform/uuid';
+import type { Env } from '@application/env/env';
+import type { AnalyticsPlatform } from '@infrastructure/platform/analytics';
+import type { AppLifecycle } from '@infrastructure/platform/app_lifecycle';
+import type { Crashlytics } from '@infrastructure/platform/crashlytics';
+import type { PlatformDatabase } from '@infrastructure/platform/database';
+import type { DatabaseTabLock } from '@infrastructure/platform/database/database_tab_lock';
+import type { DeviceInfo } from '@infrastructure/platform/device_info';
+import type { ErrorMonitoring } from '@infrastructure/platform/error_monitoring';
+import type { FirebaseCore } from '@infrastructure/platform/firebase';
+import type { PlatformFilesystem } from '@infrastructure/platform/filesystem';
+import type { ImageCodec } from '@infrastructure/platform/image';
+import type { InAppReview } from '@infrastructure/platform/in_app_review';
+import type { LocalNotifications } from '@infrastructure/platform/local_notifications';
+import type { PlatformLocale } from '@infrastructure/platform/locale';
+import type { PlatformPreferences } from '@infrastructure/platform/preferences';
+import type { PushMessaging } from '@infrastructure/platform/push_messaging';
+import type { PlatformRemoteConfig } from '@infrastructure/platform/remote_config';
+import type { SplashScreen } from '@infrastructure/platform/splash_screen';
+import type { StoreChecks } from '@infrastructure/platform/store_checks';
+import type { SystemBars } from '@infrastructure/platform/system_bars';
+import type { TextZoom } from '@infrastructure/platform/text_zoom';
+import type { UrlLauncher } from '@infrastructure/platform/url_launcher';
+import type { UuidGenerator } from '@infrastructure/platform/uuid';
 
 /** One implementation of every platform capability, chosen once at start-up. */
 export interface PlatformAdapters {
@@ -58,10 +58,10 @@ export async function loadPlatformAdapters(
 ): Promise<PlatformAdapters> {
   // The WebView has the browser's codecs, crypto, Firebase web SDK and error monitoring, so these serve both.
   const [image, uuid, firebase, monitoring] = await Promise.all([
-    import('../../infrastructure/platform/image/web'),
-    import('../../infrastructure/platform/uuid/web'),
-    import('../../infrastructure/platform/firebase/web'),
-    import('../../infrastructure/platform/error_monitoring/web'),
+    import('@infrastructure/platform/image/web'),
+    import('@infrastructure/platform/uuid/web'),
+    import('@infrastructure/platform/firebase/web'),
+    import('@infrastructure/platform/error_monitoring/web'),
   ]);
   const shared = {
     imageCodec: image.webImageCodec,
@@ -94,23 +94,23 @@ async function webAdapters(env: Env) {
     launcher,
     zoom,
   ] = await Promise.all([
-    import('../../infrastructure/platform/analytics/web'),
-    import('../../infrastructure/platform/app_lifecycle/web'),
-    import('../../infrastructure/platform/crashlytics/web'),
-    import('../../infrastructure/platform/database/web'),
-    import('../../infrastructure/platform/device_info/web'),
-    import('../../infrastructure/platform/filesystem/web'),
-    import('../../infrastructure/platform/in_app_review/web'),
-    import('../../infrastructure/platform/local_notifications/web'),
-    import('../../infrastructure/platform/locale/web'),
-    import('../../infrastructure/platform/preferences/web'),
-    import('../../infrastructure/platform/push_messaging/web'),
-    import('../../infrastructure/platform/remote_config/web'),
-    import('../../infrastructure/platform/splash_screen/web'),
-    import('../../infrastructure/platform/store_checks/web'),
-    import('../../infrastructure/platform/system_bars/web'),
-    import('../../infrastructure/platform/url_launcher/web'),
-    import('../../infrastructure/platform/text_zoom/web'),
+    import('@infrastructure/platform/analytics/web'),
+    import('@infrastructure/platform/app_lifecycle/web'),
+    import('@infrastructure/platform/crashlytics/web'),
+    import('@infrastructure/platform/database/web'),
+    import('@infrastructure/platform/device_info/web'),
+    import('@infrastructure/platform/filesystem/web'),
+    import('@infrastructure/platform/in_app_review/web'),
+    import('@infrastructure/platform/local_notifications/web'),
+    import('@infrastructure/platform/locale/web'),
+    import('@infrastructure/platform/preferences/web'),
+    import('@infrastructure/platform/push_messaging/web'),
+    import('@infrastructure/platform/remote_config/web'),
+    import('@infrastructure/platform/splash_screen/web'),
+    import('@infrastructure/platform/store_checks/web'),
+    import('@infrastructure/platform/system_bars/web'),
+    import('@infrastructure/platform/url_launcher/web'),
+    import('@infrastructure/platform/text_zoom/web'),
   ]);
   return {
     isNative: false,
@@ -155,23 +155,23 @@ async function nativeAdapters(env: Env) {
     launcher,
     zoom,
   ] = await Promise.all([
-    import('../../infrastructure/platform/analytics/native'),
-    import('../../infrastructure/platform/app_lifecycle/native'),
-    import('../../infrastructure/platform/crashlytics/native'),
-    import('../../infrastructure/platform/database/native'),
-    import('../../infrastructure/platform/device_info/native'),
-    import('../../infrastructure/platform/filesystem/native'),
-    import('../../infrastructure/platform/in_app_review/native'),
-    import('../../infrastructure/platform/local_notifications/native'),
-    import('../../infrastructure/platform/locale/native'),
-    import('../../infrastructure/platform/preferences/native'),
-    import('../../infrastructure/platform/push_messaging/native'),
-    import('../../infrastructure/platform/remote_config/native'),
-    import('../../infrastructure/platform/splash_screen/native'),
-    import('../../infrastructure/platform/store_checks/native'),
-    import('../../infrastructure/platform/system_bars/native'),
-    import('../../infrastructure/platform/url_launcher/native'),
-    import('../../infrastructure/platform/text_zoom/native'),
+    import('@infrastructure/platform/analytics/native'),
+    import('@infrastructure/platform/app_lifecycle/native'),
+    import('@infrastructure/platform/crashlytics/native'),
+    import('@infrastructure/platform/database/native'),
+    import('@infrastructure/platform/device_info/native'),
+    import('@infrastructure/platform/filesystem/native'),
+    import('@infrastructure/platform/in_app_review/native'),
+    import('@infrastructure/platform/local_notifications/native'),
+    import('@infrastructure/platform/locale/native'),
+    import('@infrastructure/platform/preferences/native'),
+    import('@infrastructure/platform/push_messaging/native'),
+    import('@infrastructure/platform/remote_config/native'),
+    import('@infrastructure/platform/splash_screen/native'),
+    import('@infrastructure/platform/store_checks/native'),
+    import('@infrastructure/platform/system_bars/native'),
+    import('@infrastructure/platform/url_launcher/native'),
+    import('@infrastructure/platform/text_zoom/native'),
   ]);
   return {
     isNative: true,
