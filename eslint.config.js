@@ -3,17 +3,36 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-// Layer boundaries: domain stands alone; application sees only domain (its container configuration, the
-// composition root, wires every layer); presentation reaches infrastructure only through the container.
-const restrict = (files, forbidden, message) => ({
+// Layer boundaries: domain stands alone; application sees only domain; infrastructure sees domain and
+// application; presentation sees domain and application. Only the composition root (src/app) and the entry
+// point wire every layer. Other folders are named by their aliases; a relative import never climbs two folders.
+const layers = ['domain', 'application', 'infrastructure', 'presentation', 'app'];
+const restrict = (files, forbidden, message, { ignores = [], extra = [] } = {}) => ({
   files,
+  ignores,
   rules: {
     'no-restricted-imports': [
       'error',
-      { patterns: [{ group: forbidden.flatMap((f) => [`../**/${f}/**`, `../${f}/**`]), message }] },
+      {
+        patterns: [
+          { group: ['../../**'], message: 'Name another folder by its alias (@domain/…, @presentation/…).' },
+          ...(forbidden.length
+            ? [{ group: forbidden.flatMap((f) => [`@${f}/**`, `../${f}/**`]), message }]
+            : []),
+          ...extra,
+        ],
+      },
     ],
   },
 });
+const except = (...allowed) => layers.filter((l) => !allowed.includes(l));
+const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'];
+// Tests of use cases and screens may use the in-memory fakes and real repositories, never a browser or Android
+// adapter.
+const platformFiles = {
+  group: ['@infrastructure/platform/*/web', '@infrastructure/platform/*/native'],
+  message: 'Depend on the port in application, never on a browser or Android adapter.',
+};
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-test/**', 'node_modules/**', 'android/**', 'public/**'] },
@@ -49,27 +68,32 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'error',
     },
   },
+  restrict(['src/domain/**'], except('domain'), 'domain imports no other layer'),
+  restrict(['src/application/**'], except('domain', 'application'), 'application imports only domain', {
+    ignores: tests,
+  }),
   restrict(
-    ['src/domain/**'],
-    ['application', 'infrastructure', 'presentation'],
-    'domain imports no other layer',
+    tests.map((t) => t.replace('src/', 'src/application/')),
+    ['presentation', 'app'],
+    'tests of use cases take fakes, never screens or the composition root',
+    { extra: [platformFiles] },
   ),
-  {
-    ...restrict(
-      ['src/application/**'],
-      ['infrastructure', 'presentation'],
-      'application imports only domain',
-    ),
-    // Tests of use cases may pass the platform adapters' in-memory fakes.
-    ignores: ['src/application/di/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
-  },
-  restrict(['src/infrastructure/**'], ['presentation'], 'infrastructure does not import presentation'),
-  {
-    ...restrict(
-      ['src/presentation/**'],
-      ['infrastructure'],
-      'presentation reaches infrastructure only through the service container',
-    ),
-    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
-  },
+  restrict(
+    ['src/infrastructure/**'],
+    ['presentation', 'app'],
+    'infrastructure imports domain and application',
+  ),
+  restrict(
+    ['src/presentation/**'],
+    ['infrastructure', 'app'],
+    'presentation imports domain and application; the composition root hands it its services',
+    { ignores: tests },
+  ),
+  restrict(
+    tests.map((t) => t.replace('src/', 'src/presentation/')),
+    ['app'],
+    'tests of screens give their own services, never the composition root',
+    { extra: [platformFiles] },
+  ),
+  restrict(['src/app/**', 'src/*.ts', 'src/*.tsx'], [], ''),
 );

@@ -38,7 +38,7 @@ import type { MealInfosDao } from '@infrastructure/database/dao/meal_infos_dao';
 import type { SharedPrefsDataSource } from '@infrastructure/data_source/shared_prefs_data_source';
 import type { RemoteConfigManager } from '@infrastructure/manager/remote_config_manager';
 import type { PathService } from '@infrastructure/service/path_service';
-import type { UrlLauncher } from '@infrastructure/platform/url_launcher';
+import type { UrlLauncher } from '@application/port/url_launcher';
 import type { SharedPreferencesStore } from '@infrastructure/shared_preferences/shared_preferences_store';
 import type { MeasurementUnitCubit } from '@presentation/cubit/measurement_unit/measurement_unit_cubit';
 import type { SettingsCubit } from '@presentation/cubit/settings/settings_cubit';

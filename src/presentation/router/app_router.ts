@@ -1,7 +1,7 @@
 import { MainFlowRoute, type RouteName } from './app_routes';
 import type { OnboardingGuard } from './onboarding_guard';
-import type { RouteEntry } from './route_entry';
-import type { RouteGuard } from './route_guard';
+import type { RouteEntry } from './stack_router';
+import type { RouteGuard } from './stack_router';
 import { rootRouteTable } from './route_table';
 import { StackRouter, type RouterHost } from './stack_router';
 import type { SystemBackSource } from './system_back_source';

@@ -1,5 +1,5 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import type { RouteEntry } from './route_entry';
+import type { RouteEntry } from './stack_router';
 import styles from './router.module.css';
 
 /** What a route builder knows of the route it shows. */

@@ -1,5 +1,5 @@
 import { StartRoute } from './app_routes';
-import type { NavigationResolver, RouteGuard } from './route_guard';
+import type { NavigationResolver, RouteGuard } from './stack_router';
 
 /** The part of the questionnaire answers store that the guard reads. */
 export interface OnboardingPassStatusReader {

@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import type { RouteName, RouteOf } from './app_routes';
 import type { PageTransition } from './page_transition';
-import type { RouteEntry } from './route_entry';
+import type { RouteEntry } from './stack_router';
 import type { StackRouter } from './stack_router';
 
 /** Builds a route's page; a flow's page places `outlet`, the view of its own stack. */

@@ -1,7 +1,7 @@
 import { useContext, useSyncExternalStore, type ReactNode } from 'react';
 import type { RouteName } from './app_routes';
 import { AppRouterBuilders } from './app_router_builders';
-import type { RouteEntry } from './route_entry';
+import type { RouteEntry } from './stack_router';
 import {
   PageTransitionContext,
   RouteBuildersContext,

@@ -1,13 +1,1 @@
-/**
- * The app's life on the platform: system back presses (the Android back button, the browser's back).
- * The router takes this through an interface of its own with the same members.
- */
-export interface AppLifecycle {
-  /**
-   * Calls the handler on each system back press; the handler answers whether the app used it. A press it did
-   * not use leaves the app the platform's way. Returns the function that removes the handler.
-   */
-  onBackButton(handler: () => boolean): () => void;
-  /** Told whether a back press would be used now; the browser needs this to keep one history entry ready. */
-  setCanGoBack(canGoBack: boolean): void;
-}
+export type { AppLifecycle } from '@application/port/app_lifecycle';

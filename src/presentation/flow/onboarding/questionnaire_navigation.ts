@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo } from 'react';
 import { LoadingRoute, MainFlowRoute, OnboardingRoute } from '@presentation/router/app_routes';
 import { RouteEntryContext, StackRouterContext } from '@presentation/router/router_context';
-import type { RouteEntry } from '@presentation/router/route_entry';
+import type { RouteEntry } from '@presentation/router/stack_router';
 import type { StackRouter } from '@presentation/router/stack_router';
 
 /** The questionnaire's moves on the app's router. */

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { FakeAppLifecycle } from '@infrastructure/platform/app_lifecycle/fake';
 import type { createNativeAppLifecycle } from '@infrastructure/platform/app_lifecycle/native';
-import { AppRouter } from './app_router';
-import { OnboardingRoute, ProfileRoute, StartRoute } from './app_routes';
-import { OnboardingGuard } from './onboarding_guard';
-import type { SystemBackSource } from './system_back_source';
+import { AppRouter } from '@presentation/router/app_router';
+import { OnboardingRoute, ProfileRoute, StartRoute } from '@presentation/router/app_routes';
+import { OnboardingGuard } from '@presentation/router/onboarding_guard';
+import type { SystemBackSource } from '@presentation/router/system_back_source';
 
 // The platform adapters fit the router's back-press interface by shape; the container hands one over.
 export type AdaptersFitTheRouter = [

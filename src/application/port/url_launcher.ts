@@ -1,0 +1,18 @@
+/** Opens web addresses outside the app, in the platform's browser. */
+export interface UrlLauncher {
+  /**
+   * Opens `url` in the browser. Resolves `true` once it was handed over and `false` when it cannot be opened here
+   * (an address that is not http or https is never opened); a failure of the platform's browser rejects.
+   */
+  launchUrl(url: string): Promise<boolean>;
+}
+
+/** Whether `url` is an absolute http or https address, the only kind a launcher opens. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
