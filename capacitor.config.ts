@@ -1,19 +1,7 @@
-// The Android shell's settings, read by the Capacitor command-line tool (`npx cap add android`, `npx cap sync`).
-// Typed by a local interface: the tool's own package is not a dependency of this project.
+import type { CapacitorConfig } from '@capacitor/cli';
 
-interface CapacitorShellConfig {
-  appId: string;
-  appName: string;
-  webDir: string;
-  plugins: {
-    SplashScreen: { launchAutoHide: boolean };
-    LocalNotifications: { smallIcon: string; iconColor: string };
-    PushNotifications: { presentationOptions: ('badge' | 'sound' | 'alert' | 'banner' | 'list')[] };
-    SystemBars: { insetsHandling: 'css' | 'disable' };
-  };
-}
-
-const config: CapacitorShellConfig = {
+// The Android shell's settings, read by the Capacitor command-line tool (`npm run android:sync`).
+const config: CapacitorConfig = {
   appId: 'app.bitelog',
   appName: 'Bitelog',
   webDir: 'dist',

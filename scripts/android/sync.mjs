@@ -1,0 +1,23 @@
+// `npm run android:sync`: builds the web bundle and copies it, the shell's settings and the plugin list into the
+// Android project. On a checkout without android/ it generates the project first.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { ensureDependencies } from '../ensure_deps.mjs';
+import { cap, root } from './capacitor_cli.mjs';
+
+ensureDependencies();
+
+console.info('▶ web bundle (vite build)');
+const build = spawnSync(process.execPath, [path.join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build'], {
+  cwd: root,
+  stdio: 'inherit',
+});
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+if (!existsSync(path.join(root, 'android'))) {
+  console.info('▶ cap add android');
+  cap('add', 'android');
+}
+console.info('▶ cap sync android');
+cap('sync', 'android');
