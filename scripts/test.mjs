@@ -1,4 +1,5 @@
-// The whole test run: type-check, lint, formatting, unit and integration tests, then the browser tests.
+// The whole test run: type-check, lint, formatting, the Android shell checks (Java parses, plugin names match),
+// unit and integration tests, then the browser tests.
 // Prints one closing line with the totals of both test runs.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync, mkdirSync } from 'node:fs';
@@ -49,6 +50,7 @@ const npx = 'npx';
 run('type-check', 'npm', ['run', '--silent', 'typecheck']);
 run('lint', 'npm', ['run', '--silent', 'lint']);
 run('format', npx, ['prettier', '--check', '--log-level', 'warn', '.']);
+run('Android shell: Java parses, plugin names match', process.execPath, ['scripts/android/check.mjs']);
 const vitest = (name, extra = [], env = {}) =>
   run(
     `unit and integration tests${env.TZ ? ` (TZ=${env.TZ})` : ''}`,

@@ -3,21 +3,23 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { ensureDependencies } from '../ensure_deps.mjs';
 import { cap, root } from './capacitor_cli.mjs';
 
-ensureDependencies();
+export function syncAndroid() {
+  ensureDependencies();
+  console.info('▶ web bundle (vite build)');
+  const vite = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
+  const build = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+  if (build.status !== 0) process.exit(build.status ?? 1);
 
-console.info('▶ web bundle (vite build)');
-const build = spawnSync(process.execPath, [path.join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build'], {
-  cwd: root,
-  stdio: 'inherit',
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
-
-if (!existsSync(path.join(root, 'android'))) {
-  console.info('▶ cap add android');
-  cap('add', 'android');
+  if (!existsSync(path.join(root, 'android'))) {
+    console.info('▶ cap add android');
+    cap('add', 'android');
+  }
+  console.info('▶ cap sync android');
+  cap('sync', 'android');
 }
-console.info('▶ cap sync android');
-cap('sync', 'android');
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) syncAndroid();

@@ -1,0 +1,45 @@
+// Checks of the Android shell that need no Android tools: every Java file parses, and the plugin names and
+// methods of the TypeScript adapters are those the shell registers. With --sync it also syncs the shell and
+// fails when that changes anything under git (the committed shell is out of step with capacitor.config.ts or the
+// plugin list).
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+import { root } from './capacitor_cli.mjs';
+import { javaFiles, javaSyntaxError } from './java_files.mjs';
+import { pluginNameProblems } from './plugin_names.mjs';
+import { syncAndroid } from './sync.mjs';
+
+let failed = false;
+const fail = (line) => {
+  failed = true;
+  console.error(`✖ ${line}`);
+};
+
+const files = javaFiles(path.join(root, 'android'));
+for (const file of files) {
+  const error = javaSyntaxError(file);
+  if (error !== null) fail(`${path.relative(root, file)} does not parse:\n${error}`);
+}
+console.info(`Java: ${files.length} files parsed`);
+
+const names = pluginNameProblems(root);
+for (const problem of names.problems) fail(problem);
+console.info(
+  `Plugins: ${names.typeScript.registered.size} named by the adapters, ${names.typeScript.packages.size} packages ` +
+    `imported, ${names.native.plugins.size} registered by the shell`,
+);
+
+if (process.argv.includes('--sync')) {
+  syncAndroid();
+  const changed = execFileSync('git', ['status', '--porcelain', '--', 'android', 'capacitor.config.ts'], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  if (changed.trim() !== '') {
+    fail(`the sync changed the committed shell; run npm run android:sync and commit:\n${changed}`);
+    console.error(execFileSync('git', ['diff', '--stat', '--', 'android'], { cwd: root, encoding: 'utf8' }));
+  } else console.info('Sync: the committed shell is in step');
+}
+
+if (failed) process.exit(1);
+console.info('Android shell checks passed');
