@@ -1,27 +1,23 @@
-import { registerPlugin } from '@capacitor/core';
+import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
 import type { Crashlytics } from './index';
+import { stackFramesOf } from './stack_frames';
 
-interface CrashlyticsPlugin {
-  setEnabled(options: { enabled: boolean }): Promise<void>;
-  recordException(options: { message: string; stacktrace?: string }): Promise<void>;
-}
-
-// Served by the Android shell's Crashlytics plugin.
-const plugin = registerPlugin<CrashlyticsPlugin>('FirebaseCrashlytics');
-
-function describe(error: unknown): { message: string; stacktrace?: string } {
+function describe(error: unknown): { message: string; stacktrace?: ReturnType<typeof stackFramesOf> } {
   if (error instanceof Error)
-    return error.stack ? { message: error.message, stacktrace: error.stack } : { message: error.message };
+    return error.stack
+      ? { message: error.message, stacktrace: stackFramesOf(error.stack) }
+      : { message: error.message };
   return { message: String(error) };
 }
 
+/** Crashlytics on Android through the FirebaseCrashlytics plugin of @capacitor-firebase/crashlytics. */
 export const nativeCrashlytics = {
   async setCrashlyticsCollectionEnabled(enabled) {
-    await plugin.setEnabled({ enabled });
+    await FirebaseCrashlytics.setEnabled({ enabled });
   },
   recordError(error, reason) {
     console.error(reason ? `Non-fatal error (${reason}):` : 'Non-fatal error:', error);
     // A failed report is not retried.
-    plugin.recordException(describe(error)).catch(() => {});
+    FirebaseCrashlytics.recordException(describe(error)).catch(() => {});
   },
 } satisfies Crashlytics;
