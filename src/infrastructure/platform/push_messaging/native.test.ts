@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { pushMessageOfSchema } from './native';
+import { describe, expect, it, vi } from 'vitest';
+import { nativePushMessaging, pushMessageOfSchema } from './native';
 
 describe('push message of the Android plugin', () => {
   it.each([
@@ -21,5 +21,15 @@ describe('push message of the Android plugin', () => {
     { case: 'a message without data', schema: { id: '4' }, message: { notification: null, data: {} } },
   ])('reads $case', ({ schema, message }) => {
     expect(pushMessageOfSchema(schema)).toEqual(message);
+  });
+});
+
+describe('push messaging over the Android plugin', () => {
+  it('answers through the real plugin object instead of waiting for ever', async () => {
+    // Outside Android the plugin has no implementation, which answers "denied".
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(nativePushMessaging.requestPermission()).resolves.toBe('denied');
+    expect(warn).toHaveBeenCalledOnce();
+    warn.mockRestore();
   });
 });

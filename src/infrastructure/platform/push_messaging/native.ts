@@ -1,9 +1,10 @@
-import type { PushNotificationSchema } from '@capacitor/push-notifications';
+import { PushNotifications as push, type PushNotificationSchema } from '@capacitor/push-notifications';
 import type { NotificationPermission } from '../local_notifications';
 import type { PushMessage, PushMessaging } from './index';
 import { LaunchTapRouter } from './launch_tap_router';
 
-const plugin = async () => (await import('@capacitor/push-notifications')).PushNotifications;
+// The plugin object is used as it is and never handed through a promise: a Capacitor plugin answers every
+// property, `then` too, so awaiting one waits for ever.
 
 /**
  * A message of the plugin in the app's own form. The plugin puts a notification's title and body beside the
@@ -27,7 +28,6 @@ let registrationListening: Promise<void> | null = null;
 /** The plugin sends the first token and every refresh as the same "registration" event. */
 function listenForRegistration(): Promise<void> {
   registrationListening ??= (async () => {
-    const push = await plugin();
     await push.addListener('registration', ({ value }) => {
       const refreshed = lastToken !== null && value !== lastToken;
       lastToken = value;
@@ -47,17 +47,17 @@ function listenForRegistration(): Promise<void> {
 
 const taps = new LaunchTapRouter<PushMessage>(
   async (listener) =>
-    (await plugin()).addListener('pushNotificationActionPerformed', ({ notification }) =>
+    push.addListener('pushNotificationActionPerformed', ({ notification }) =>
       listener(pushMessageOfSchema(notification)),
     ),
-  async () => (await plugin()).checkPermissions(),
+  () => push.checkPermissions(),
 );
 
 /** Firebase Cloud Messaging on Android through Capacitor's PushNotifications plugin. */
 export const nativePushMessaging = {
   async requestPermission(): Promise<NotificationPermission> {
     try {
-      return (await (await plugin()).requestPermissions()).receive === 'granted' ? 'granted' : 'denied';
+      return (await push.requestPermissions()).receive === 'granted' ? 'granted' : 'denied';
     } catch (error) {
       console.warn('Push permission request failed:', error);
       return 'denied';
@@ -67,7 +67,7 @@ export const nativePushMessaging = {
     await listenForRegistration();
     if (lastToken !== null) return lastToken;
     const token = new Promise<string>((resolve, reject) => tokenWaiters.push({ resolve, reject }));
-    await (await plugin()).register();
+    await push.register();
     return token;
   },
   onTokenRefresh(listener) {
@@ -75,9 +75,7 @@ export const nativePushMessaging = {
     void listenForRegistration();
   },
   onMessage(listener) {
-    void plugin().then((push) =>
-      push.addListener('pushNotificationReceived', (schema) => listener(pushMessageOfSchema(schema))),
-    );
+    void push.addListener('pushNotificationReceived', (schema) => listener(pushMessageOfSchema(schema)));
   },
   onMessageOpenedApp(listener) {
     taps.onOpened(listener);
