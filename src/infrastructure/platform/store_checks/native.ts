@@ -6,24 +6,28 @@ interface BooleanAnswer {
   value?: unknown;
 }
 
-interface RuStoreCheckerPlugin {
+export interface RuStoreCheckerPlugin {
   isRuStoreInstalled(): Promise<BooleanAnswer | null>;
 }
 
-interface SimCheckerPlugin {
+export interface SimCheckerPlugin {
   isRussianSIM(): Promise<BooleanAnswer | null>;
 }
-
-// The app's own Android plugins, registered under the channel names the native side implements.
-const ruStoreChecker = registerPlugin<RuStoreCheckerPlugin>('rustore_checker');
-const simChecker = registerPlugin<SimCheckerPlugin>('sim_checker');
 
 function booleanOf(answer: BooleanAnswer | null | undefined): boolean | null {
   return typeof answer?.value === 'boolean' ? answer.value : null;
 }
 
-/** The checks on Android, over the app's own native plugins. */
-export const nativeStoreChecks = {
-  isRuStoreInstalled: async () => booleanOf(await ruStoreChecker.isRuStoreInstalled()),
-  isRussianSim: async () => booleanOf(await simChecker.isRussianSIM()),
-} satisfies StoreChecks;
+/** The checks over the two plugins; a failed or missing plugin rejects, an answer of another shape gives null. */
+export function createNativeStoreChecks(ruStoreChecker: RuStoreCheckerPlugin, simChecker: SimCheckerPlugin) {
+  return {
+    isRuStoreInstalled: async () => booleanOf(await ruStoreChecker.isRuStoreInstalled()),
+    isRussianSim: async () => booleanOf(await simChecker.isRussianSIM()),
+  } satisfies StoreChecks;
+}
+
+/** The checks on Android, over the app's own native plugins, registered under the channel names. */
+export const nativeStoreChecks = createNativeStoreChecks(
+  registerPlugin<RuStoreCheckerPlugin>('rustore_checker'),
+  registerPlugin<SimCheckerPlugin>('sim_checker'),
+);
