@@ -23,10 +23,7 @@ export interface BitelogApplicationProps {
   readonly locale?: SupportedLocale;
   /** The device's text scale; none counts as 1.0. */
   readonly deviceTextScale?: number;
-  /**
-   * The app-wide providers placed above the router: the message catalogue, `SettingsProvider` and
-   * `MeasurementUnitProvider`.
-   */
+  /** The app-wide providers placed above the router: the message catalogue and each flow's services. */
   readonly providers?: ComponentType<{ children: ReactNode }>;
   /** The bar style is applied through this once the frame shows. */
   readonly systemBars?: SystemBars;
