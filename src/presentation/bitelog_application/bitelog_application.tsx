@@ -15,7 +15,7 @@ import { clampTextScale, TextScaleContext } from './text_scale';
 export interface BitelogApplicationProps {
   /** The device's low-RAM report, read once at start-up; it chooses the page transitions. */
   readonly lowMemory?: boolean;
-  /** The container's router. Without one, a router that has no questionnaire answers opens the start screen. */
+  /** The app's router. Without one, a router that has no questionnaire answers opens the start screen. */
   readonly router?: AppRouter;
   /** System back presses (the app lifecycle adapter). */
   readonly systemBack?: SystemBackSource;
