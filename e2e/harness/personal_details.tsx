@@ -3,16 +3,22 @@
 // ?page=height&unit=imperial&height=67&currentWeight=75&goalWeight=70&goal=loseWeight&locale=ru-RU
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { debugLog } from '../../src/application/env/debug_log';
 import type { Gender } from '../../src/domain/enum/gender';
 import type { Goal } from '../../src/domain/enum/goal';
 import { RecordingCrashReporter } from '../../src/domain/repository/crash_reporter';
 import { FakeUrlLauncher } from '../../src/infrastructure/platform/url_launcher/fake';
 import { ResultPage } from '../../src/presentation/flow/onboarding/result/result_page';
+import {
+  ResultPageServicesContext,
+  type ResultPageServices,
+} from '../../src/presentation/flow/onboarding/result/result_services';
 import { CurrentWeightPage } from '../../src/presentation/flow/personal_details/current_weight_page';
 import { DateOfBirthPage } from '../../src/presentation/flow/personal_details/date_of_birth_page';
 import { GenderPage } from '../../src/presentation/flow/personal_details/gender_page';
 import { GoalWeightPage } from '../../src/presentation/flow/personal_details/goal_weight_page';
 import { HeightPage } from '../../src/presentation/flow/personal_details/height_page';
+import { ProfileServicesContext } from '../../src/presentation/flow/personal_details/profile_services';
 import {
   profileFixture,
   type StoredProfile,
@@ -62,27 +68,29 @@ Object.assign(window, {
 });
 
 const services = fixture.services;
+const resultPageServices: ResultPageServices = {
+  ...services,
+  openUrl: (address) => launcher.launchUrl(address),
+  crashReporter,
+  researchSites: {
+    harvard: 'https://health.example',
+    usda: 'https://nal.example',
+    mifflinStJeor: 'https://blog.example',
+  },
+  debugLog,
+};
 const pages: Record<string, () => ReactNode> = {
-  gender: () => <GenderPage services={services} />,
-  age: () => <DateOfBirthPage services={services} />,
-  height: () => <HeightPage services={services} />,
-  currentWeight: () => <CurrentWeightPage services={services} />,
-  goalWeight: () => <GoalWeightPage services={services} />,
+  gender: () => <GenderPage />,
+  age: () => <DateOfBirthPage />,
+  height: () => <HeightPage />,
+  currentWeight: () => <CurrentWeightPage />,
+  goalWeight: () => <GoalWeightPage />,
   result: () => (
-    <div style={{ height: 600 }}>
-      <ResultPage
-        services={{
-          ...services,
-          openUrl: (address) => launcher.launchUrl(address),
-          crashReporter,
-          researchSites: {
-            harvard: 'https://health.example',
-            usda: 'https://nal.example',
-            mifflinStJeor: 'https://blog.example',
-          },
-        }}
-      />
-    </div>
+    <ResultPageServicesContext.Provider value={resultPageServices}>
+      <div style={{ height: 600 }}>
+        <ResultPage />
+      </div>
+    </ResultPageServicesContext.Provider>
   ),
 };
 
@@ -92,7 +100,9 @@ if (!container) throw new Error('The page has no #root element');
 createRoot(container).render(
   <StrictMode>
     <LocalizationScope deviceLocales={new FakeDeviceLocales([query.get('locale') ?? 'en-US'])}>
-      <div style={{ width: 390 }}>{page()}</div>
+      <ProfileServicesContext.Provider value={services}>
+        <div style={{ width: 390 }}>{page()}</div>
+      </ProfileServicesContext.Provider>
     </LocalizationScope>
   </StrictMode>,
 );

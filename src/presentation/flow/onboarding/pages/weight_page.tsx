@@ -7,7 +7,7 @@ import { UnitQuestion } from './unit_question';
 
 export function WeightPage() {
   const s = useS();
-  const settings = useQuestionnaireServices().settings();
+  const settings = useQuestionnaireServices().settingsCubit;
   return (
     <UnitQuestion
       title={s.whatIsYourWeight}
