@@ -10,10 +10,33 @@ const restrict = (files, forbidden, message) => ({
   rules: {
     'no-restricted-imports': [
       'error',
-      { patterns: [{ group: forbidden.flatMap((f) => [`../**/${f}/**`, `../${f}/**`]), message }] },
+      {
+        patterns: [{ group: forbidden.flatMap((f) => [`@${f}/**`, `../**/${f}/**`, `../${f}/**`]), message }],
+      },
     ],
   },
 });
+
+// Test doubles and fixtures (the `testing/` folders, `fake…` modules and route fixtures) serve the tests and the
+// browser-test harness pages only; the app never imports them. A rule of its own, so the layer rules stay.
+const testFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
+const testSupport = ['**/testing/**', '**/fake', '**/fake_*', '**/*_test_fixtures'];
+const keepTestSupportOut = {
+  files: ['src/**/*.ts', 'src/**/*.tsx'],
+  ignores: [
+    ...testFiles,
+    'src/**/testing/**',
+    'src/**/fake.ts',
+    'src/**/fake_*',
+    'src/**/*_test_fixtures.ts',
+  ],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      { patterns: [{ group: testSupport, message: 'test support is for tests and harness pages only' }] },
+    ],
+  },
+};
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-test/**', 'node_modules/**', 'android/**', 'public/**'] },
@@ -70,6 +93,7 @@ export default tseslint.config(
       ['infrastructure'],
       'presentation reaches infrastructure only through the service container',
     ),
-    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: testFiles,
   },
+  keepTestSupportOut,
 );

@@ -1,5 +1,5 @@
 // Opens the meal database through the browser's worker and exposes a few store operations to the browser test.
-import { RecordingCrashReporter } from '../../src/domain/repository/crash_reporter';
+import { RecordingCrashReporter } from '@domain/repository/testing/recording_crash_reporter';
 import { ProcessingMealInfo, UNSAVED_MEAL_ID } from '../../src/domain/model/meal_info';
 import { AppDatabase } from '../../src/infrastructure/database/app_database';
 import { DATABASE_FILE_NAME } from '../../src/infrastructure/database/table/meal_infos';

@@ -5,7 +5,7 @@ import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Gender } from '../../src/domain/enum/gender';
 import type { Goal } from '../../src/domain/enum/goal';
-import { RecordingCrashReporter } from '../../src/domain/repository/crash_reporter';
+import { RecordingCrashReporter } from '@domain/repository/testing/recording_crash_reporter';
 import { FakeUrlLauncher } from '../../src/infrastructure/platform/url_launcher/fake';
 import { ResultPage } from '../../src/presentation/flow/onboarding/result/result_page';
 import { CurrentWeightPage } from '../../src/presentation/flow/personal_details/current_weight_page';

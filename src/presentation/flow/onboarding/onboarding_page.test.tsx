@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { GetMeasurementUnitUseCase } from '@application/use_case/get_measurement_unit_use_case';
 import { SetMeasurementUnitUseCase } from '@application/use_case/set_measurement_unit_use_case';
 import type { UserEvent } from '@domain/model/user_event';
-import { RecordingCrashReporter } from '@domain/repository/crash_reporter';
+import { RecordingCrashReporter } from '@domain/repository/testing/recording_crash_reporter';
 import { SharedPrefsDataSource } from '@infrastructure/data_source/shared_prefs_data_source';
 import { FakePlatformPreferences } from '@infrastructure/platform/preferences/fake';
 import { MeasurementUnitRepositoryImpl } from '@infrastructure/repository/measurement_unit_repository_impl';
