@@ -3,22 +3,22 @@
 // ?page=height&unit=imperial&height=67&currentWeight=75&goalWeight=70&goal=loseWeight&locale=ru-RU
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import type { Gender } from '../../src/domain/enum/gender';
-import type { Goal } from '../../src/domain/enum/goal';
+import type { Gender } from '@domain/enum/gender';
+import type { Goal } from '@domain/enum/goal';
 import { RecordingCrashReporter } from '@domain/repository/testing/recording_crash_reporter';
-import { FakeUrlLauncher } from '../../src/infrastructure/platform/url_launcher/fake';
-import { ResultPage } from '../../src/presentation/flow/onboarding/result/result_page';
-import { CurrentWeightPage } from '../../src/presentation/flow/personal_details/current_weight_page';
-import { DateOfBirthPage } from '../../src/presentation/flow/personal_details/date_of_birth_page';
-import { GenderPage } from '../../src/presentation/flow/personal_details/gender_page';
-import { GoalWeightPage } from '../../src/presentation/flow/personal_details/goal_weight_page';
-import { HeightPage } from '../../src/presentation/flow/personal_details/height_page';
+import { FakeUrlLauncher } from '@infrastructure/platform/url_launcher/fake';
+import { ResultPage } from '@presentation/flow/onboarding/result/result_page';
+import { CurrentWeightPage } from '@presentation/flow/personal_details/current_weight_page';
+import { DateOfBirthPage } from '@presentation/flow/personal_details/date_of_birth_page';
+import { GenderPage } from '@presentation/flow/personal_details/gender_page';
+import { GoalWeightPage } from '@presentation/flow/personal_details/goal_weight_page';
+import { HeightPage } from '@presentation/flow/personal_details/height_page';
 import {
   profileFixture,
   type StoredProfile,
-} from '../../src/presentation/flow/personal_details/testing/profile_fixture';
-import { FakeDeviceLocales } from '../../src/presentation/shared/assets/l10n/fake_device_locales';
-import { LocalizationScope } from '../../src/presentation/shared/assets/l10n/localization_scope';
+} from '@presentation/flow/personal_details/testing/profile_fixture';
+import { FakeDeviceLocales } from '@presentation/shared/assets/l10n/fake_device_locales';
+import { LocalizationScope } from '@presentation/shared/assets/l10n/localization_scope';
 
 const query = new URLSearchParams(location.search);
 const number = (key: string) => (query.has(key) ? Number(query.get(key)) : undefined);
