@@ -4,6 +4,7 @@ import { ProcessingMealInfo } from '@domain/model/meal_info';
 import { ApiClientConfigurator } from '@infrastructure/api/api_client_configurator';
 import { BitelogApiModule } from '@infrastructure/api/bitelog_api_module';
 import { BitelogRepositoryImpl } from '@infrastructure/repository/bitelog_repository_impl';
+import { markHarnessReady } from './harness_ready';
 
 const params = new URLSearchParams(location.search);
 const baseUrl = params.get('backend') ?? '';
@@ -53,4 +54,4 @@ const harness = {
 };
 
 Object.assign(window, { harness });
-document.body.dataset['ready'] = 'true';
+markHarnessReady();

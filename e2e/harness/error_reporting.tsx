@@ -13,6 +13,7 @@ import { OnboardingGuard } from '@presentation/router/onboarding_guard';
 import { ProfileRoute } from '@presentation/router/app_routes';
 import { routeBuilders } from '@presentation/router/route_builders';
 import { useRouter } from '@presentation/router/router_context';
+import { markHarnessReady } from './harness_ready';
 
 const crashlytics = new FakeCrashlytics();
 const monitoring = new FakeErrorMonitoring();
@@ -55,4 +56,4 @@ createAppRoot(document.getElementById('root')!, reporter).render(
     }}
   />,
 );
-document.body.dataset['ready'] = 'true';
+markHarnessReady();

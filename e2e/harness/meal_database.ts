@@ -5,6 +5,7 @@ import { AppDatabase } from '@infrastructure/database/app_database';
 import { DATABASE_FILE_NAME } from '@infrastructure/database/table/meal_infos';
 import { databaseTabLock, webDatabase } from '@infrastructure/platform/database/web';
 import { StorageRepositoryImpl } from '@infrastructure/repository/storage_repository_impl';
+import { markHarnessReady } from './harness_ready';
 
 const stateView = document.getElementById('state')!;
 const mealsView = document.getElementById('meals')!;
@@ -53,4 +54,4 @@ start().catch((error: unknown) => {
   stateView.textContent = `failed: ${error instanceof Error ? error.message : String(error)}`;
 });
 // Mounted: the state line above tells when the database is open.
-document.body.dataset['ready'] = 'true';
+markHarnessReady();

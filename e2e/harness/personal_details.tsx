@@ -1,8 +1,7 @@
 // Test-only page: one profile screen (an edit page, the details list or the result page) over an in-memory
 // profile, with every write and event listed below it. The query picks the screen and the stored profile:
 // ?page=height&unit=imperial&height=67&currentWeight=75&goalWeight=70&goal=loseWeight&locale=ru-RU
-import { StrictMode, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import type { ReactNode } from 'react';
 import type { Gender } from '@domain/enum/gender';
 import type { Goal } from '@domain/enum/goal';
 import { RecordingCrashReporter } from '@domain/repository/testing/recording_crash_reporter';
@@ -19,6 +18,7 @@ import {
 } from '@presentation/flow/personal_details/testing/profile_fixture';
 import { FakeDeviceLocales } from '@presentation/shared/assets/l10n/fake_device_locales';
 import { LocalizationScope } from '@presentation/shared/assets/l10n/localization_scope';
+import { mountHarness } from './mount_harness';
 
 const query = new URLSearchParams(location.search);
 const number = (key: string) => (query.has(key) ? Number(query.get(key)) : undefined);
@@ -87,13 +87,8 @@ const pages: Record<string, () => ReactNode> = {
 };
 
 const page = pages[query.get('page') ?? 'height'] ?? pages['height']!;
-const container = document.getElementById('root');
-if (!container) throw new Error('The page has no #root element');
-createRoot(container).render(
-  <StrictMode>
-    <LocalizationScope deviceLocales={new FakeDeviceLocales([query.get('locale') ?? 'en-US'])}>
-      <div style={{ width: 390 }}>{page()}</div>
-    </LocalizationScope>
-  </StrictMode>,
+mountHarness(
+  <LocalizationScope deviceLocales={new FakeDeviceLocales([query.get('locale') ?? 'en-US'])}>
+    <div style={{ width: 390 }}>{page()}</div>
+  </LocalizationScope>,
 );
-document.body.dataset['ready'] = 'true';

@@ -2,6 +2,7 @@
 import { PhotoPreparer, type PhotoSettings } from '@application/use_case/meal_processing/photo_preparer';
 import { webImageCodec } from '@infrastructure/platform/image/web';
 import { webUuidGenerator } from '@infrastructure/platform/uuid/web';
+import { markHarnessReady } from './harness_ready';
 
 /** Four coloured quadrants (red, green / blue, yellow), or 1-pixel black and white columns, or random noise. */
 export type Drawing = 'quadrants' | 'stripes' | 'noise';
@@ -169,4 +170,4 @@ export interface PhotoPreparationHarness {
 
 const harness: PhotoPreparationHarness = { prepare };
 Object.assign(window, { harness });
-document.body.dataset['ready'] = 'true';
+markHarnessReady();

@@ -1,6 +1,5 @@
 // Test-only page: the shared screen elements in their states, and every picture of the index.
-import { StrictMode, useState, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useState, type ReactNode } from 'react';
 import { Assets } from '@presentation/shared/assets/gen/assets';
 import { SvgGenImage } from '@presentation/shared/assets/gen/svg_gen_image';
 import { AppColors, cssColor } from '@presentation/shared/style/app_colors';
@@ -18,6 +17,7 @@ import { MaybePopContext } from '@presentation/shared/widget/maybe_pop_context';
 import { SettingItem } from '@presentation/shared/widget/setting_item';
 import { SettingsContainer } from '@presentation/shared/widget/settings_container';
 import { TextEditingController } from '@presentation/shared/widget/text_editing_controller';
+import { mountHarness } from './mount_harness';
 
 const wheelItems = Array.from({ length: 30 }, (_, i) => `${140 + i} cm`);
 
@@ -231,11 +231,4 @@ function Harness() {
   );
 }
 
-const container = document.getElementById('root');
-if (!container) throw new Error('The page has no #root element');
-createRoot(container).render(
-  <StrictMode>
-    <Harness />
-  </StrictMode>,
-);
-document.body.dataset['ready'] = 'true';
+mountHarness(<Harness />);
