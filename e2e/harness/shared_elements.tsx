@@ -1,23 +1,23 @@
 // Test-only page: the shared screen elements in their states, and every picture of the index.
-import { StrictMode, useState, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { Assets } from '../../src/presentation/shared/assets/gen/assets';
-import { SvgGenImage } from '../../src/presentation/shared/assets/gen/svg_gen_image';
-import { AppColors, cssColor } from '../../src/presentation/shared/style/app_colors';
-import { CircleIconButton } from '../../src/presentation/shared/widget/circle_icon_button';
-import { CustomButton } from '../../src/presentation/shared/widget/custom_button';
-import { CustomPicker } from '../../src/presentation/shared/widget/custom_picker';
+import { useState, type ReactNode } from 'react';
+import { Assets } from '@presentation/shared/assets/gen/assets';
+import { SvgGenImage } from '@presentation/shared/assets/gen/svg_gen_image';
+import { AppColors, cssColor } from '@presentation/shared/style/app_colors';
+import { CircleIconButton } from '@presentation/shared/widget/circle_icon_button';
+import { CustomButton } from '@presentation/shared/widget/custom_button';
+import { CustomPicker } from '@presentation/shared/widget/custom_picker';
 import {
   CustomTextField,
   decimalNumberFormatter,
   numberWithMeasureFormatter,
   type CustomTextFieldProps,
-} from '../../src/presentation/shared/widget/custom_text_field';
-import { CustomTopBar } from '../../src/presentation/shared/widget/custom_top_bar';
-import { DialogTemplate } from '../../src/presentation/shared/widget/dialog_template';
-import { MaybePopContext } from '../../src/presentation/shared/widget/maybe_pop_context';
-import { SettingItem } from '../../src/presentation/shared/widget/setting_item';
-import { SettingsContainer } from '../../src/presentation/shared/widget/settings_container';
+} from '@presentation/shared/widget/custom_text_field';
+import { CustomTopBar } from '@presentation/shared/widget/custom_top_bar';
+import { DialogTemplate } from '@presentation/shared/widget/dialog_template';
+import { MaybePopContext } from '@presentation/shared/widget/maybe_pop_context';
+import { SettingItem } from '@presentation/shared/widget/setting_item';
+import { SettingsContainer } from '@presentation/shared/widget/settings_container';
+import { mountHarness } from './mount_harness';
 
 const wheelItems = Array.from({ length: 30 }, (_, i) => `${140 + i} cm`);
 
@@ -238,11 +238,4 @@ function Harness() {
   );
 }
 
-const container = document.getElementById('root');
-if (!container) throw new Error('The page has no #root element');
-createRoot(container).render(
-  <StrictMode>
-    <Harness />
-  </StrictMode>,
-);
-document.body.dataset['ready'] = 'true';
+mountHarness(<Harness />);

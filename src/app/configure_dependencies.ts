@@ -45,7 +45,7 @@ import { SettingsRepositoryImpl } from '@infrastructure/repository/settings_repo
 import { StorageRepositoryImpl } from '@infrastructure/repository/storage_repository_impl';
 import { UserLocationRepositoryImpl } from '@infrastructure/repository/user_location_repository_impl';
 import { PathServiceImpl } from '@infrastructure/service/path_service';
-import { realSleep } from '@infrastructure/platform/store_checks/time_limit';
+import { realSleep } from '@infrastructure/service/real_sleep';
 import { SharedPreferencesModule } from '@infrastructure/shared_preferences/shared_preferences_module';
 import { MeasurementUnitCubit } from '@presentation/cubit/measurement_unit/measurement_unit_cubit';
 import { SettingsCubit } from '@presentation/cubit/settings/settings_cubit';

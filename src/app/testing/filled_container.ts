@@ -3,7 +3,7 @@ import type { PlatformAdapters } from '../platform_adapters';
 import { ServiceContainer } from '../service_container';
 import * as T from '../tokens';
 import { envFrom } from '@application/env/env';
-import { RecordingCrashReporter } from '@domain/repository/crash_reporter';
+import { RecordingCrashReporter } from '@domain/repository/testing/recording_crash_reporter';
 import { FakeAnalyticsPlatform } from '@infrastructure/platform/analytics/fake';
 import { FakeAppLifecycle } from '@infrastructure/platform/app_lifecycle/fake';
 import { FakeCrashlytics } from '@infrastructure/platform/crashlytics/fake';

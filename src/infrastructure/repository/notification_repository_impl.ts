@@ -1,7 +1,7 @@
 import {
   OnboardingPushNotificationsRequestAcceptDeclineEvent,
   OnboardingPushNotificationsRequestShowEvent,
-} from '@application/model/onboarding_events';
+} from '@application/model/user_events';
 import type { LoggingRepository } from '@domain/repository/logging_repository';
 import type { NotificationRepository } from '@domain/repository/notification_repository';
 import { NotificationConstants } from '../const/notification_constants';

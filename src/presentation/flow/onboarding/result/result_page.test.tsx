@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RecordingCrashReporter } from '@domain/repository/crash_reporter';
+import { RecordingCrashReporter } from '@domain/repository/testing/recording_crash_reporter';
 import { FakeUrlLauncher } from '@infrastructure/platform/url_launcher/fake';
 import { FakeDeviceLocales } from '@presentation/shared/assets/l10n/fake_device_locales';
 import { LocalizationScope } from '@presentation/shared/assets/l10n/localization_scope';

@@ -1,4 +1,4 @@
-import { RecordingCrashReporter } from '@domain/repository/crash_reporter';
+import { RecordingCrashReporter } from '@domain/repository/testing/recording_crash_reporter';
 import { fixtureNow, profileFixture } from '@presentation/flow/personal_details/testing/profile_fixture';
 import { FakeTimers } from '@presentation/shared/time/fake_timers';
 import type { QuestionnaireServices } from '../questionnaire_services';

@@ -5,7 +5,7 @@ import {
   inchesBeyondFeet,
   inchesToCentimetres,
   type Inches,
-} from '@presentation/cubit/settings/body_units';
+} from '@application/model/body_units';
 import type { SettingsCubit } from '@presentation/cubit/settings/settings_cubit';
 import { useS } from '@presentation/shared/assets/l10n';
 import { CustomPicker } from '../custom_picker';
