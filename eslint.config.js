@@ -34,6 +34,27 @@ const platformFiles = {
   message: 'Depend on the port in application, never on a browser or Android adapter.',
 };
 
+// Test doubles and fixtures (the `testing/` folders, `fake…` modules and route fixtures) serve the tests and the
+// browser-test harness pages only; the app never imports them. A rule of its own, so the layer rules stay.
+const testFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
+const testSupport = ['**/testing/**', '**/fake', '**/fake_*', '**/*_test_fixtures'];
+const keepTestSupportOut = {
+  files: ['src/**/*.ts', 'src/**/*.tsx'],
+  ignores: [
+    ...testFiles,
+    'src/**/testing/**',
+    'src/**/fake.ts',
+    'src/**/fake_*',
+    'src/**/*_test_fixtures.ts',
+  ],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      { patterns: [{ group: testSupport, message: 'test support is for tests and harness pages only' }] },
+    ],
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-test/**', 'node_modules/**', 'android/**', 'public/**'] },
   js.configs.recommended,
@@ -96,4 +117,5 @@ export default tseslint.config(
     { extra: [platformFiles] },
   ),
   restrict(['src/app/**', 'src/*.ts', 'src/*.tsx'], [], ''),
+  keepTestSupportOut,
 );

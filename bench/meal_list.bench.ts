@@ -1,6 +1,6 @@
 // Time from a meal write to the published day list, with a small and a large table, measured side by side.
 import { filter, firstValueFrom } from 'rxjs';
-import { RecordingCrashReporter } from '../src/domain/repository/crash_reporter';
+import { RecordingCrashReporter } from '../src/domain/repository/testing/recording_crash_reporter';
 import { ProcessedMealInfo, UNSAVED_MEAL_ID } from '../src/domain/model/meal_info';
 import { Ingredient } from '../src/domain/model/ingredient';
 import { Nutrition } from '../src/domain/model/nutrition';

@@ -1,7 +1,5 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { loadEnv } from 'vite';
-import { launchBrowser, openApp } from './support/browser';
+import { describe, expect, inject, it } from 'vitest';
+import { harnessApi, useBrowser } from './support/browser';
 
 interface Recorded {
   method: string;
@@ -15,32 +13,19 @@ type Harness = {
 };
 
 const backendUrl = inject('backendUrl');
-const credential = loadEnv('test', process.cwd(), 'VITE_')['VITE_BACKEND_BASIC_AUTH'] ?? '';
+const credential = inject('backendAuthorization');
 
 describe('the backend client in Chromium', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  async function openHarness(): Promise<{ page: Page; close: () => Promise<void>; origin: string }> {
-    const { page, context } = await openApp(browser);
-    const query = new URLSearchParams({ backend: backendUrl, auth: credential });
-    await page.goto(new URL(`e2e/harness/backend_client.html?${query}`, page.url()).href);
-    await page.getByTestId('harness-ready').waitFor();
-    return { page, close: () => context.close(), origin: new URL(page.url()).origin };
-  }
+  const browser = useBrowser();
 
   it('posts the photo form across origins and polls the analysis', async () => {
-    const { page, close, origin } = await openHarness();
+    const { page } = await browser.openHarness('backend_client', {
+      query: { backend: backendUrl, auth: credential },
+    });
+    const origin = new URL(page.url()).origin;
+    const harness = harnessApi<Harness>(page);
     const marker = `chromium-${Date.now()}`;
-    const queueId = await page.evaluate(
-      ([d, b]) => (window as unknown as { backendHarness: Harness }).backendHarness.startPhoto(d, b),
-      [marker, [0xff, 0xd8, 0xff, 0xd9]] as [string, number[]],
-    );
+    const queueId = await harness.startPhoto(marker, [0xff, 0xd8, 0xff, 0xd9]);
     expect(typeof queueId).toBe('string');
 
     const record = (await (await fetch(`${backendUrl}/__stand_in/requests`)).json()) as Recorded[];
@@ -66,18 +51,11 @@ describe('the backend client in Chromium', () => {
     expect(record.some((r) => r.method === 'OPTIONS' && r.headers['origin'] === origin)).toBe(true);
 
     const answers = [];
-    for (let i = 0; i < 3; i++)
-      answers.push(
-        await page.evaluate(
-          (id) => (window as unknown as { backendHarness: Harness }).backendHarness.poll(id),
-          String(queueId),
-        ),
-      );
+    for (let i = 0; i < 3; i++) answers.push(await harness.poll(String(queueId)));
     expect(answers).toEqual([
       { kind: 'processing', calories: null },
       { kind: 'processing', calories: null },
       { kind: 'processed', calories: 626.5 },
     ]);
-    await close();
   });
 });

@@ -1,10 +1,6 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, type AppPage } from './support/browser';
-
-const resultsDir = path.resolve(import.meta.dirname, '..', 'test-results');
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { harnessApi, saveScreenshot, useBrowser, type AppPage } from './support/browser';
 
 interface Harness {
   writes(): string[];
@@ -15,18 +11,7 @@ interface Harness {
   state(): Record<string, number>;
 }
 
-async function openHarness(browser: Browser, query: string): Promise<AppPage> {
-  const app = await openApp(browser);
-  await app.page.goto(new URL(`e2e/harness/personal_details.html?${query}`, app.page.url()).href);
-  await app.page.locator('body[data-ready="true"]').waitFor();
-  return app;
-}
-
-const read = <K extends keyof Harness>(page: Page, key: K) =>
-  page.evaluate(
-    (k) => (window as unknown as { harness: Harness }).harness[k]() as ReturnType<Harness[K]>,
-    key,
-  );
+const harness = (page: Page) => harnessApi<Harness>(page);
 
 const selected = (page: Page, wheel: string) =>
   page
@@ -41,20 +26,8 @@ const centred = (page: Page, wheel: string) =>
     .evaluate((el) => el.querySelectorAll('[role="option"]')[Math.round(el.scrollTop / 40)]?.textContent);
 
 describe('height and weight pickers in Chromium', () => {
-  let browser: Browser;
-  const opened: AppPage[] = [];
-  const open = async (query: string) => {
-    const app = await openHarness(browser, query);
-    opened.push(app);
-    return app;
-  };
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    for (const app of opened) await app.context.close();
-    await browser?.close();
-  });
+  const browser = useBrowser();
+  const open = (query: string) => browser.openHarness('personal_details', { query });
 
   it('open on the stored height, nearest items for values off the wheels, and store nothing', async () => {
     for (const [query, wheels] of [
@@ -71,9 +44,9 @@ describe('height and weight pickers in Chromium', () => {
         await expect.poll(() => centred(page, wheel), { message: query }).toBe(item);
       }
       expect([
-        await read(page, 'writes'),
-        await read(page, 'events'),
-        await read(page, 'unitWrites'),
+        await harness(page).writes(),
+        await harness(page).events(),
+        await harness(page).unitWrites(),
       ]).toEqual([[], [], []]);
       expect(errors).toEqual([]);
     }
@@ -85,21 +58,20 @@ describe('height and weight pickers in Chromium', () => {
     await cm.focus();
     await cm.press('ArrowDown'); // 171 cm → 67 in
     await cm.press('ArrowDown'); // 172 cm → 68 in
-    expect(await read(page, 'writes')).toEqual(['height=67', 'height=68']);
+    expect(await harness(page).writes()).toEqual(['height=67', 'height=68']);
     const box = await cm.boundingBox();
     if (!box) throw new Error('wheel not laid out');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, 400); // about ten items down
-    await expect.poll(async () => (await read(page, 'state'))['height']).toBeGreaterThan(70);
+    await expect.poll(async () => (await harness(page).state())['height']).toBeGreaterThan(70);
     // Settled on an item: the stored inches are those of the centimetres in the band.
     await expect
       .poll(async () => {
         const shown = Number((await centred(page, 'cm'))?.split(' ')[0]);
-        return Math.round(shown / 2.54) === (await read(page, 'state'))['height'];
+        return Math.round(shown / 2.54) === (await harness(page).state())['height'];
       })
       .toBe(true);
-    mkdirSync(resultsDir, { recursive: true });
-    await page.screenshot({ path: path.join(resultsDir, 'personal_details_height.png') });
+    await saveScreenshot(page, 'personal_details_height.png');
   });
 
   it('switch the unit and re-centre the wheels on the stored height', async () => {
@@ -110,12 +82,11 @@ describe('height and weight pickers in Chromium', () => {
     const feet = page.getByRole('listbox', { name: 'Foot', exact: true });
     await feet.focus();
     await feet.press('ArrowDown'); // 6 ft 7 in
-    expect(await read(page, 'writes')).toEqual(['height=79']);
-    expect(await read(page, 'unitWrites')).toEqual(['imperial']);
+    expect(await harness(page).writes()).toEqual(['height=79']);
+    expect(await harness(page).unitWrites()).toEqual(['imperial']);
     await page.getByRole('radio', { name: 'metric' }).click();
     await expect.poll(() => centred(page, 'cm')).toBe('201 cm');
-    mkdirSync(resultsDir, { recursive: true });
-    await page.screenshot({ path: path.join(resultsDir, 'personal_details_units.png') });
+    await saveScreenshot(page, 'personal_details_units.png');
   });
 
   it('pass pounds on in whole kilograms and send the weight change', async () => {
@@ -125,8 +96,8 @@ describe('height and weight pickers in Chromium', () => {
     await wheel.focus();
     await wheel.press('ArrowDown');
     await wheel.press('ArrowDown');
-    expect(await read(page, 'writes')).toEqual(['currentWeight=75', 'currentWeight=76']);
-    expect(await read(page, 'events')).toEqual([
+    expect(await harness(page).writes()).toEqual(['currentWeight=75', 'currentWeight=76']);
+    expect(await harness(page).events()).toEqual([
       'Settings Screen - Weight Changed {"from":75,"to":75}',
       'Settings Screen - Weight Changed {"from":75,"to":76}',
     ]);
@@ -135,28 +106,23 @@ describe('height and weight pickers in Chromium', () => {
 });
 
 describe('result page in Chromium', () => {
-  let browser: Browser;
+  const browser = useBrowser();
   let app: AppPage;
   beforeAll(async () => {
-    browser = await launchBrowser();
-    app = await openHarness(
-      browser,
-      'page=result&gender=male&born=1990&height=67&currentWeight=80&goalWeight=70&goal=loseWeight&activity=1',
-    );
-  });
-  afterAll(async () => {
-    await app?.context.close();
-    await browser?.close();
+    app = await browser.openHarness('personal_details', {
+      query:
+        'page=result&gender=male&born=1990&height=67&currentWeight=80&goalWeight=70&goal=loseWeight&activity=1',
+    });
   });
 
   it('shows computed goals and stores a typed goal on focus loss', async () => {
     const { page, errors } = app;
     const protein = page.getByRole('textbox', { name: 'Protein' });
     const calories = page.getByRole('textbox', { name: 'Calories' });
-    const state = await read(page, 'state');
+    const state = await harness(page).state();
     expect(await calories.inputValue()).toBe(String(state['calorieGoal']));
     expect(await protein.inputValue()).toBe(`${state['proteinGoal']}g`);
-    expect(await read(page, 'events')).toEqual([
+    expect(await harness(page).events()).toEqual([
       'Onboard Plan Screen - Show {"cal":0,"protein":0,"fat":0,"carbs":0}',
     ]);
     await protein.click();
@@ -166,15 +132,14 @@ describe('result page in Chromium', () => {
     expect(await protein.inputValue()).toBe('12.5');
     await page.getByRole('heading', { level: 1 }).click(); // a tap outside takes the focus away
     expect(await protein.inputValue()).toBe('12.5g');
-    expect((await read(page, 'state'))['proteinGoal']).toBe(12.5);
+    expect((await harness(page).state())['proteinGoal']).toBe(12.5);
     await calories.click();
     await page.keyboard.press('Control+A');
     await page.keyboard.press('Backspace');
     await page.keyboard.press('Enter');
     expect(await calories.inputValue()).toBe('0');
-    expect((await read(page, 'state'))['calorieGoal']).toBe(0);
-    mkdirSync(resultsDir, { recursive: true });
-    await page.screenshot({ path: path.join(resultsDir, 'result_page.png'), fullPage: true });
+    expect((await harness(page).state())['calorieGoal']).toBe(0);
+    await saveScreenshot(page, 'result_page.png', true);
     expect(errors).toEqual([]);
   });
 
@@ -183,7 +148,7 @@ describe('result page in Chromium', () => {
     const before = page.url();
     await page.getByRole('link', { name: 'Daily nutrient recommendations - USDA' }).click();
     await expect
-      .poll(() => read(page, 'opened'))
+      .poll(() => harness(page).opened())
       .toEqual(['https://nal.example/human-nutrition-and-food-safety/dri-calculator']);
     expect(page.url()).toBe(before);
     expect(app.context.pages()).toHaveLength(1);

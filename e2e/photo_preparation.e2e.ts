@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, type AppPage } from './support/browser';
-import type { Fixture, Outcome, Scenario } from './harness/photo_preparation';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { harnessApi, useBrowser, type AppPage } from './support/browser';
+import type { Fixture, Outcome, PhotoPreparationHarness, Scenario } from './harness/photo_preparation';
 
 const UUID_V4 = '[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}';
 const defaults = { imageScaleWidth: 700, imageCompressionRate: '7' };
@@ -19,26 +18,15 @@ const quadrants = (
 });
 
 describe('photo preparation in Chromium', () => {
-  let browser: Browser;
+  const browser = useBrowser();
   let app: AppPage;
-  let page: Page;
-  const requested: string[] = [];
 
   beforeAll(async () => {
-    browser = await launchBrowser();
-    app = await openApp(browser);
-    page = app.page;
-    page.on('request', (request) => requested.push(request.url()));
-    await page.goto(new URL('e2e/harness/photo_preparation.html', page.url()).href);
-    await page.getByTestId('harness-ready').waitFor();
-  });
-  afterAll(async () => {
-    await app?.context.close();
-    await browser?.close();
+    app = await browser.openHarness('photo_preparation');
   });
 
   const prepare = (scenario: Scenario): Promise<Outcome> =>
-    page.evaluate((s) => window.photoPreparation.prepare(s), scenario);
+    harnessApi<PhotoPreparationHarness>(app.page).prepare(scenario);
 
   function expectJpeg(outcome: Outcome) {
     expect(outcome).toMatchObject({ reencoded: true, startsWithJpegMarker: true, endsWithJpegMarker: true });
@@ -130,13 +118,13 @@ describe('photo preparation in Chromium', () => {
   });
 
   it('loads the HEIF converter only for a HEIF photo and keeps a readable one as it is named', async () => {
-    expect(requested.filter((url) => url.includes('heic2any'))).toEqual([]);
+    expect(app.requests.filter((url) => url.includes('heic2any'))).toEqual([]);
     const outcome = await prepare({
       path: 'IMG_0002.HEIC',
       fixture: quadrants('jpeg', 800, 600),
       settings: defaults,
     });
-    expect(requested.filter((url) => url.includes('heic2any')).length).toBeGreaterThan(0);
+    expect(app.requests.filter((url) => url.includes('heic2any')).length).toBeGreaterThan(0);
     expectJpeg(outcome);
     expect(outcome.size).toEqual({ width: 700, height: 525 });
     expect(outcome.fileName).toMatch(new RegExp(`^${UUID_V4}\\.heic$`));

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, it, type ExpectStatic } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, openApp } from './support/browser';
+import { describe, it, type ExpectStatic } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { useBrowser } from './support/browser';
 
 /** The page names the questionnaire shows, in order, for a goal. */
 const maintainPages = [
@@ -257,13 +257,7 @@ async function expectResult(page: Page, walk: Walk, texts: Texts, expect: Expect
 }
 
 describe.concurrent('questionnaire in Chromium', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it.for([
     ['Maintain', 'en-US', maintain, english],
@@ -273,7 +267,7 @@ describe.concurrent('questionnaire in Chromium', () => {
   ] as const)(
     'walks the questionnaire for %s on a %s device to the main flow, which a reload keeps',
     async ([, locale, walk, texts], { expect }) => {
-      const { page, context, errors } = await openApp(browser, { locale });
+      const { page, errors, close } = await browser.openApp({ locale });
       try {
         const seen = await walkQuestionnaire(page, walk, texts, expect);
         expect(seen).toEqual(walk.pages);
@@ -283,7 +277,7 @@ describe.concurrent('questionnaire in Chromium', () => {
         expect(await page.getByTestId('start-page').count()).toBe(0);
         expect(errors).toEqual([]);
       } finally {
-        await context.close();
+        await close();
       }
     },
   );

@@ -1,15 +1,9 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, openApp, type AppPage } from './support/browser';
+import type { Locator, Page } from 'playwright-core';
+import { saveScreenshot, useBrowser, type AppPage, type BrowserSession } from './support/browser';
 
-const resultsDir = path.resolve(import.meta.dirname, '..', 'test-results');
-
-async function openHarness(browser: Browser): Promise<AppPage> {
-  const app = await openApp(browser);
-  await app.page.goto(new URL('e2e/harness/shared_elements.html', app.page.url()).href);
-  await app.page.locator('body[data-ready="true"]').waitFor();
+async function openHarness(browser: BrowserSession): Promise<AppPage> {
+  const app = await browser.openHarness('shared_elements');
   await app.page.getByRole('listbox').waitFor();
   return app;
 }
@@ -25,21 +19,15 @@ const reports = async (page: Page) => {
 const selectedOption = (page: Page) => page.getByRole('option', { selected: true }).textContent();
 
 describe('shared screen elements', () => {
-  let browser: Browser;
+  const browser = useBrowser();
   let app: AppPage;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
 
   describe('page of elements', () => {
     beforeAll(async () => {
       app = await openHarness(browser);
     });
     afterAll(async () => {
-      await app.context.close();
+      await app.close();
     });
 
     it('draws every element and picture without page errors', async () => {
@@ -52,8 +40,7 @@ describe('shared screen elements', () => {
             .evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)),
         )
         .toBe(true);
-      mkdirSync(resultsDir, { recursive: true });
-      await page.screenshot({ path: path.join(resultsDir, 'shared_elements.png'), fullPage: true });
+      await saveScreenshot(page, 'shared_elements.png', true);
       expect(errors).toEqual([]);
     });
 
@@ -162,7 +149,7 @@ describe('shared screen elements', () => {
       app = await openHarness(browser);
     });
     afterAll(async () => {
-      await app.context.close();
+      await app.close();
     });
 
     it('opens on its initial item without reporting it', async () => {

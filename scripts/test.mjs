@@ -1,6 +1,6 @@
 // The whole test run: type-check, lint, formatting, the Android shell checks (Java parses, plugin names match),
 // unit and integration tests, then the browser tests.
-// Prints one closing line with the totals of both test runs.
+// With --only-e2e: the test build and the browser tests alone. Prints one closing line with the totals.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -9,6 +9,7 @@ import { ensureDependencies } from './ensure_deps.mjs';
 import { findChromium, CHROMIUM_MISSING } from './find_chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const onlyBrowserTests = process.argv.slice(2).includes('--only-e2e');
 ensureDependencies();
 
 const chromium = findChromium();
@@ -47,10 +48,6 @@ function summary() {
 }
 
 const npx = 'npx';
-run('type-check', 'npm', ['run', '--silent', 'typecheck']);
-run('lint', 'npm', ['run', '--silent', 'lint']);
-run('format', npx, ['prettier', '--check', '--log-level', 'warn', '.']);
-run('Android shell: Java parses, plugin names match', process.execPath, ['scripts/android/check.mjs']);
 const vitest = (name, extra = [], env = {}) =>
   run(
     `unit and integration tests${env.TZ ? ` (TZ=${env.TZ})` : ''}`,
@@ -65,10 +62,16 @@ const vitest = (name, extra = [], env = {}) =>
     ],
     env,
   );
-vitest('unit.json', [], { TZ: 'UTC' });
-// Date handling is checked again in zones with daylight-saving changes on both hemispheres.
-vitest('unit-berlin.json', [], { TZ: 'Europe/Berlin' });
-vitest('unit-santiago.json', [], { TZ: 'America/Santiago' });
+if (!onlyBrowserTests) {
+  run('type-check', 'npm', ['run', '--silent', 'typecheck']);
+  run('lint', 'npm', ['run', '--silent', 'lint']);
+  run('format', npx, ['prettier', '--check', '--log-level', 'warn', '.']);
+  run('Android shell: Java parses, plugin names match', process.execPath, ['scripts/android/check.mjs']);
+  vitest('unit.json', [], { TZ: 'UTC' });
+  // Date handling is checked again in zones with daylight-saving changes on both hemispheres.
+  vitest('unit-berlin.json', [], { TZ: 'Europe/Berlin' });
+  vitest('unit-santiago.json', [], { TZ: 'America/Santiago' });
+}
 run('build for the browser tests', npx, [
   'vite',
   'build',

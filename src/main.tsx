@@ -1,6 +1,8 @@
-import { StrictMode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import type { Root } from 'react-dom/client';
+import { AppServicesRoot } from '@app/app_services_root';
 import { configureDependencies } from '@app/configure_dependencies';
+import { buildFlowServices } from '@app/flow_services';
 import { getIt } from '@app/injection';
 import { loadPlatformAdapters, type PlatformAdapters } from '@app/platform_adapters';
 import { AppRouterToken, CrashReporterToken, EnvToken } from '@app/tokens';
@@ -13,7 +15,6 @@ import {
   firebaseMessagingBackgroundHandler,
   setupFcmForegroundHandlers,
 } from '@infrastructure/service/push_message_handlers';
-import { AppProviders } from '@presentation/bitelog_application/app_providers';
 import { createAppRoot } from '@presentation/bitelog_application/app_root';
 import { appRouteBuilders } from '@presentation/bitelog_application/app_route_builders';
 import { BitelogApplication } from '@presentation/bitelog_application/bitelog_application';
@@ -61,6 +62,10 @@ async function runApp(adapters: PlatformAdapters, root: Root, reporter: CrashRep
   const lowMemory = await adapters.deviceInfo.isLowRamDevice();
   const deviceTextScale = await adapters.textZoom.applyDeviceTextScale(MAX_TEXT_SCALE);
   await adapters.splashScreen.release();
+  const services = buildFlowServices(getIt);
+  const providers = ({ children }: { children: ReactNode }) => (
+    <AppServicesRoot services={services}>{children}</AppServicesRoot>
+  );
   root.render(
     <StrictMode>
       <BitelogApplication
@@ -69,7 +74,7 @@ async function runApp(adapters: PlatformAdapters, root: Root, reporter: CrashRep
         router={getIt.get(AppRouterToken)}
         systemBack={adapters.appLifecycle}
         locale={currentLocaleName().startsWith('ru') ? 'ru' : 'en'}
-        providers={AppProviders}
+        providers={providers}
         systemBars={{ apply: () => void adapters.systemBars.setTransparentBars() }}
         routeBuilders={appRouteBuilders}
       />

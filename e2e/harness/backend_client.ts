@@ -1,9 +1,10 @@
 // Runs the app's backend client in the browser against the address and credential given in the query string.
-import { FirebaseEnv } from '../../src/domain/model/firebase_env';
-import { ProcessingMealInfo } from '../../src/domain/model/meal_info';
-import { ApiClientConfigurator } from '../../src/infrastructure/api/api_client_configurator';
-import { BitelogApiModule } from '../../src/infrastructure/api/bitelog_api_module';
-import { BitelogRepositoryImpl } from '../../src/infrastructure/repository/bitelog_repository_impl';
+import { FirebaseEnv } from '@domain/model/firebase_env';
+import { ProcessingMealInfo } from '@domain/model/meal_info';
+import { ApiClientConfigurator } from '@infrastructure/api/api_client_configurator';
+import { BitelogApiModule } from '@infrastructure/api/bitelog_api_module';
+import { BitelogRepositoryImpl } from '@infrastructure/repository/bitelog_repository_impl';
+import { markHarnessReady } from './harness_ready';
 
 const params = new URLSearchParams(location.search);
 const baseUrl = params.get('backend') ?? '';
@@ -52,5 +53,5 @@ const harness = {
     ),
 };
 
-Object.assign(window, { backendHarness: harness });
-document.getElementById('root')?.setAttribute('data-testid', 'harness-ready');
+Object.assign(window, { harness });
+markHarnessReady();

@@ -1,18 +1,19 @@
 // Mounts the app frame with the app's root and error routing over recording crash services, and a main page
 // that throws while drawing on request.
 import { useState } from 'react';
-import { createWebAppLifecycle } from '../../src/infrastructure/platform/app_lifecycle/web';
-import { FakeCrashlytics } from '../../src/infrastructure/platform/crashlytics/fake';
-import { FakeErrorMonitoring } from '../../src/infrastructure/platform/error_monitoring/fake';
-import { CrashReporterImpl } from '../../src/infrastructure/service/crash_reporter_impl';
-import { installGlobalErrorHandlers } from '../../src/infrastructure/service/global_error_handlers';
-import { createAppRoot } from '../../src/presentation/bitelog_application/app_root';
-import { BitelogApplication } from '../../src/presentation/bitelog_application/bitelog_application';
-import { AppRouter } from '../../src/presentation/router/app_router';
-import { OnboardingGuard } from '../../src/presentation/router/onboarding_guard';
-import { ProfileRoute } from '../../src/presentation/router/app_routes';
-import { routeBuilders } from '../../src/presentation/router/route_builders';
-import { useRouter } from '../../src/presentation/router/router_context';
+import { createWebAppLifecycle } from '@infrastructure/platform/app_lifecycle/web';
+import { FakeCrashlytics } from '@infrastructure/platform/crashlytics/fake';
+import { FakeErrorMonitoring } from '@infrastructure/platform/error_monitoring/fake';
+import { CrashReporterImpl } from '@infrastructure/service/crash_reporter_impl';
+import { installGlobalErrorHandlers } from '@infrastructure/service/global_error_handlers';
+import { createAppRoot } from '@presentation/bitelog_application/app_root';
+import { BitelogApplication } from '@presentation/bitelog_application/bitelog_application';
+import { AppRouter } from '@presentation/router/app_router';
+import { OnboardingGuard } from '@presentation/router/onboarding_guard';
+import { ProfileRoute } from '@presentation/router/app_routes';
+import { routeBuilders } from '@presentation/router/route_builders';
+import { useRouter } from '@presentation/router/router_context';
+import { markHarnessReady } from './harness_ready';
 
 const crashlytics = new FakeCrashlytics();
 const monitoring = new FakeErrorMonitoring();
@@ -20,10 +21,12 @@ const reporter = new CrashReporterImpl(crashlytics, monitoring);
 installGlobalErrorHandlers(window, reporter);
 
 Object.assign(window, {
-  reports: () => ({
-    crashlytics: crashlytics.recorded.map((r) => String(r.error)),
-    monitoring: monitoring.captured.map(String),
-  }),
+  harness: {
+    reports: () => ({
+      crashlytics: crashlytics.recorded.map((r) => String(r.error)),
+      monitoring: monitoring.captured.map(String),
+    }),
+  },
 });
 
 function OpeningPage() {
@@ -53,3 +56,4 @@ createAppRoot(document.getElementById('root')!, reporter).render(
     }}
   />,
 );
+markHarnessReady();

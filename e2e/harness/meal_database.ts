@@ -1,10 +1,11 @@
 // Opens the meal database through the browser's worker and exposes a few store operations to the browser test.
-import { RecordingCrashReporter } from '../../src/domain/repository/crash_reporter';
-import { ProcessingMealInfo, UNSAVED_MEAL_ID } from '../../src/domain/model/meal_info';
-import { AppDatabase } from '../../src/infrastructure/database/app_database';
-import { DATABASE_FILE_NAME } from '../../src/infrastructure/database/table/meal_infos';
-import { databaseTabLock, webDatabase } from '../../src/infrastructure/platform/database/web';
-import { StorageRepositoryImpl } from '../../src/infrastructure/repository/storage_repository_impl';
+import { RecordingCrashReporter } from '@domain/repository/testing/recording_crash_reporter';
+import { ProcessingMealInfo, UNSAVED_MEAL_ID } from '@domain/model/meal_info';
+import { AppDatabase } from '@infrastructure/database/app_database';
+import { DATABASE_FILE_NAME } from '@infrastructure/database/table/meal_infos';
+import { databaseTabLock, webDatabase } from '@infrastructure/platform/database/web';
+import { StorageRepositoryImpl } from '@infrastructure/repository/storage_repository_impl';
+import { markHarnessReady } from './harness_ready';
 
 const stateView = document.getElementById('state')!;
 const mealsView = document.getElementById('meals')!;
@@ -52,3 +53,5 @@ async function start() {
 start().catch((error: unknown) => {
   stateView.textContent = `failed: ${error instanceof Error ? error.message : String(error)}`;
 });
+// Mounted: the state line above tells when the database is open.
+markHarnessReady();

@@ -1,24 +1,30 @@
 // Test-only page: one profile screen (an edit page, the details list or the result page) over an in-memory
 // profile, with every write and event listed below it. The query picks the screen and the stored profile:
 // ?page=height&unit=imperial&height=67&currentWeight=75&goalWeight=70&goal=loseWeight&locale=ru-RU
-import { StrictMode, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
-import type { Gender } from '../../src/domain/enum/gender';
-import type { Goal } from '../../src/domain/enum/goal';
-import { RecordingCrashReporter } from '../../src/domain/repository/crash_reporter';
-import { FakeUrlLauncher } from '../../src/infrastructure/platform/url_launcher/fake';
-import { ResultPage } from '../../src/presentation/flow/onboarding/result/result_page';
-import { CurrentWeightPage } from '../../src/presentation/flow/personal_details/current_weight_page';
-import { DateOfBirthPage } from '../../src/presentation/flow/personal_details/date_of_birth_page';
-import { GenderPage } from '../../src/presentation/flow/personal_details/gender_page';
-import { GoalWeightPage } from '../../src/presentation/flow/personal_details/goal_weight_page';
-import { HeightPage } from '../../src/presentation/flow/personal_details/height_page';
+import type { ReactNode } from 'react';
+import type { Gender } from '@domain/enum/gender';
+import type { Goal } from '@domain/enum/goal';
+import { RecordingCrashReporter } from '@domain/repository/testing/recording_crash_reporter';
+import { FakeUrlLauncher } from '@infrastructure/platform/url_launcher/fake';
+import { debugLog } from '@application/env/debug_log';
+import { ResultPage } from '@presentation/flow/onboarding/result/result_page';
+import {
+  ResultPageServicesContext,
+  type ResultPageServices,
+} from '@presentation/flow/onboarding/result/result_services';
+import { CurrentWeightPage } from '@presentation/flow/personal_details/current_weight_page';
+import { DateOfBirthPage } from '@presentation/flow/personal_details/date_of_birth_page';
+import { GenderPage } from '@presentation/flow/personal_details/gender_page';
+import { GoalWeightPage } from '@presentation/flow/personal_details/goal_weight_page';
+import { HeightPage } from '@presentation/flow/personal_details/height_page';
+import { ProfileServicesContext } from '@presentation/flow/personal_details/profile_services';
 import {
   profileFixture,
   type StoredProfile,
-} from '../../src/presentation/flow/personal_details/testing/profile_fixture';
-import { FakeDeviceLocales } from '../../src/presentation/shared/assets/l10n/fake_device_locales';
-import { LocalizationScope } from '../../src/presentation/shared/assets/l10n/localization_scope';
+} from '@presentation/flow/personal_details/testing/profile_fixture';
+import { FakeDeviceLocales } from '@presentation/shared/assets/l10n/fake_device_locales';
+import { LocalizationScope } from '@presentation/shared/assets/l10n/localization_scope';
+import { mountHarness } from './mount_harness';
 
 const query = new URLSearchParams(location.search);
 const number = (key: string) => (query.has(key) ? Number(query.get(key)) : undefined);
@@ -62,38 +68,37 @@ Object.assign(window, {
 });
 
 const services = fixture.services;
+const resultPageServices: ResultPageServices = {
+  ...services,
+  openUrl: (address) => launcher.launchUrl(address),
+  crashReporter,
+  researchSites: {
+    harvard: 'https://health.example',
+    usda: 'https://nal.example',
+    mifflinStJeor: 'https://blog.example',
+  },
+  debugLog,
+};
 const pages: Record<string, () => ReactNode> = {
-  gender: () => <GenderPage services={services} />,
-  age: () => <DateOfBirthPage services={services} />,
-  height: () => <HeightPage services={services} />,
-  currentWeight: () => <CurrentWeightPage services={services} />,
-  goalWeight: () => <GoalWeightPage services={services} />,
+  gender: () => <GenderPage />,
+  age: () => <DateOfBirthPage />,
+  height: () => <HeightPage />,
+  currentWeight: () => <CurrentWeightPage />,
+  goalWeight: () => <GoalWeightPage />,
   result: () => (
-    <div style={{ height: 600 }}>
-      <ResultPage
-        services={{
-          ...services,
-          openUrl: (address) => launcher.launchUrl(address),
-          crashReporter,
-          researchSites: {
-            harvard: 'https://health.example',
-            usda: 'https://nal.example',
-            mifflinStJeor: 'https://blog.example',
-          },
-        }}
-      />
-    </div>
+    <ResultPageServicesContext.Provider value={resultPageServices}>
+      <div style={{ height: 600 }}>
+        <ResultPage />
+      </div>
+    </ResultPageServicesContext.Provider>
   ),
 };
 
 const page = pages[query.get('page') ?? 'height'] ?? pages['height']!;
-const container = document.getElementById('root');
-if (!container) throw new Error('The page has no #root element');
-createRoot(container).render(
-  <StrictMode>
-    <LocalizationScope deviceLocales={new FakeDeviceLocales([query.get('locale') ?? 'en-US'])}>
+mountHarness(
+  <LocalizationScope deviceLocales={new FakeDeviceLocales([query.get('locale') ?? 'en-US'])}>
+    <ProfileServicesContext.Provider value={services}>
       <div style={{ width: 390 }}>{page()}</div>
-    </LocalizationScope>
-  </StrictMode>,
+    </ProfileServicesContext.Provider>
+  </LocalizationScope>,
 );
-document.body.dataset['ready'] = 'true';

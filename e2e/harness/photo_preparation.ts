@@ -1,10 +1,8 @@
 // Test-only page: prepares pictures drawn here with the browser's real codecs and reports what came out.
-import {
-  PhotoPreparer,
-  type PhotoSettings,
-} from '../../src/application/use_case/meal_processing/photo_preparer';
-import { webImageCodec } from '../../src/infrastructure/platform/image/web';
-import { webUuidGenerator } from '../../src/infrastructure/platform/uuid/web';
+import { PhotoPreparer, type PhotoSettings } from '@application/use_case/meal_processing/photo_preparer';
+import { webImageCodec } from '@infrastructure/platform/image/web';
+import { webUuidGenerator } from '@infrastructure/platform/uuid/web';
+import { markHarnessReady } from './harness_ready';
 
 /** Four coloured quadrants (red, green / blue, yellow), or 1-pixel black and white columns, or random noise. */
 export type Drawing = 'quadrants' | 'stripes' | 'noise';
@@ -165,11 +163,11 @@ async function prepare(scenario: Scenario): Promise<Outcome> {
   };
 }
 
-declare global {
-  interface Window {
-    photoPreparation: { prepare(scenario: Scenario): Promise<Outcome> };
-  }
+/** What the browser test calls. */
+export interface PhotoPreparationHarness {
+  prepare(scenario: Scenario): Promise<Outcome>;
 }
 
-window.photoPreparation = { prepare };
-document.getElementById('root')!.dataset['testid'] = 'harness-ready';
+const harness: PhotoPreparationHarness = { prepare };
+Object.assign(window, { harness });
+markHarnessReady();

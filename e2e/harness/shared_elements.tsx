@@ -1,36 +1,44 @@
 // Test-only page: the shared screen elements in their states, and every picture of the index.
-import { StrictMode, useState, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { Assets } from '../../src/presentation/shared/assets/gen/assets';
-import { SvgGenImage } from '../../src/presentation/shared/assets/gen/svg_gen_image';
-import { AppColors, cssColor } from '../../src/presentation/shared/style/app_colors';
-import { CircleIconButton } from '../../src/presentation/shared/widget/circle_icon_button';
-import { CustomButton } from '../../src/presentation/shared/widget/custom_button';
-import { CustomPicker } from '../../src/presentation/shared/widget/custom_picker';
+import { useState, type ReactNode } from 'react';
+import { Assets } from '@presentation/shared/assets/gen/assets';
+import { SvgGenImage } from '@presentation/shared/assets/gen/svg_gen_image';
+import { AppColors, cssColor } from '@presentation/shared/style/app_colors';
+import { CircleIconButton } from '@presentation/shared/widget/circle_icon_button';
+import { CustomButton } from '@presentation/shared/widget/custom_button';
+import { CustomPicker } from '@presentation/shared/widget/custom_picker';
 import {
   CustomTextField,
   decimalNumberFormatter,
   numberWithMeasureFormatter,
-} from '../../src/presentation/shared/widget/custom_text_field';
-import { CustomTopBar } from '../../src/presentation/shared/widget/custom_top_bar';
-import { DialogTemplate } from '../../src/presentation/shared/widget/dialog_template';
-import { MaybePopContext } from '../../src/presentation/shared/widget/maybe_pop_context';
-import { SettingItem } from '../../src/presentation/shared/widget/setting_item';
-import { SettingsContainer } from '../../src/presentation/shared/widget/settings_container';
-import { TextEditingController } from '../../src/presentation/shared/widget/text_editing_controller';
+  type CustomTextFieldProps,
+} from '@presentation/shared/widget/custom_text_field';
+import { CustomTopBar } from '@presentation/shared/widget/custom_top_bar';
+import { DialogTemplate } from '@presentation/shared/widget/dialog_template';
+import { MaybePopContext } from '@presentation/shared/widget/maybe_pop_context';
+import { SettingItem } from '@presentation/shared/widget/setting_item';
+import { SettingsContainer } from '@presentation/shared/widget/settings_container';
+import { mountHarness } from './mount_harness';
 
 const wheelItems = Array.from({ length: 30 }, (_, i) => `${140 + i} cm`);
 
-const controllers = {
-  plain: new TextEditingController(),
-  enabled: new TextEditingController('Chicken'),
-  disabled: new TextEditingController('7/10'),
-  error: new TextEditingController('abc'),
-  multiline: new TextEditingController(),
-  decimal: new TextEditingController(),
-  measure: new TextEditingController('25g'),
-  goal: new TextEditingController('2301'),
-};
+/** A text field whose text this page keeps, starting from `initial`. */
+function Field({
+  initial = '',
+  onChange,
+  ...props
+}: Omit<CustomTextFieldProps, 'value'> & { initial?: string }) {
+  const [text, setText] = useState(initial);
+  return (
+    <CustomTextField
+      {...props}
+      value={text}
+      onChange={(t) => {
+        setText(t);
+        onChange?.(t);
+      }}
+    />
+  );
+}
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -89,11 +97,11 @@ function Harness() {
         </Section>
         <Section title="text fields">
           <div data-testid="field-plain">
-            <CustomTextField controller={controllers.plain} placeholder="Describe your meal" maxLines={1} />
+            <Field placeholder="Describe your meal" maxLines={1} />
           </div>
           <div data-testid="field-enabled">
-            <CustomTextField
-              controller={controllers.enabled}
+            <Field
+              initial="Chicken"
               enabled
               maxLines={1}
               label="Name"
@@ -102,8 +110,8 @@ function Harness() {
             />
           </div>
           <div data-testid="field-disabled">
-            <CustomTextField
-              controller={controllers.disabled}
+            <Field
+              initial="7/10"
               enabled={false}
               maxLines={1}
               label="Health Score"
@@ -112,15 +120,14 @@ function Harness() {
             />
           </div>
           <div data-testid="field-error">
-            <CustomTextField controller={controllers.error} enabled maxLines={1} errorText="Enter a number" />
+            <Field initial="abc" enabled maxLines={1} errorText="Enter a number" />
           </div>
           <div data-testid="field-multiline">
-            <CustomTextField controller={controllers.multiline} placeholder="Tell us what's wrong!" />
+            <Field placeholder="Tell us what's wrong!" />
           </div>
           <div style={{ display: 'flex', gap: 8 }}>
             <div data-testid="field-decimal" style={{ flex: 1 }}>
-              <CustomTextField
-                controller={controllers.decimal}
+              <Field
                 enabled
                 maxLines={1}
                 keyboardType="number"
@@ -130,8 +137,8 @@ function Harness() {
               />
             </div>
             <div data-testid="field-measure" style={{ flex: 1 }}>
-              <CustomTextField
-                controller={controllers.measure}
+              <Field
+                initial="25g"
                 enabled
                 maxLines={1}
                 keyboardType="number"
@@ -172,8 +179,8 @@ function Harness() {
                   key="c"
                   title="Calories"
                   trailing={
-                    <CustomTextField
-                      controller={controllers.goal}
+                    <Field
+                      initial="2301"
                       maxLines={1}
                       keyboardType="number"
                       inputFormatter={decimalNumberFormatter()}
@@ -231,11 +238,4 @@ function Harness() {
   );
 }
 
-const container = document.getElementById('root');
-if (!container) throw new Error('The page has no #root element');
-createRoot(container).render(
-  <StrictMode>
-    <Harness />
-  </StrictMode>,
-);
-document.body.dataset['ready'] = 'true';
+mountHarness(<Harness />);

@@ -10,6 +10,8 @@ declare module 'vitest' {
     appUrl: string;
     /** The stand-in analysis backend the test build talks to; scripted through its "/__stand_in/" paths. */
     backendUrl: string;
+    /** The Authorization header the test build sends to it. */
+    backendAuthorization: string;
   }
 }
 
@@ -44,21 +46,25 @@ async function waitForHttp(url: string, child: ChildProcess): Promise<void> {
 }
 
 /**
- * Starts the stand-in analysis backend where the test build expects it: at VITE_BASE_URL of the test mode (read
- * as the build reads it, so an override in the environment moves both), with the test credential.
+ * Where the test build expects the backend and what it sends it: VITE_BASE_URL and VITE_BACKEND_BASIC_AUTH of
+ * the test mode, read as the build reads them, so an override in the environment moves both.
  */
-async function startBackendForTestBuild(appOrigin: string): Promise<AnalysisBackend> {
+function testBuildBackend(): { port: number; authorization: string } {
   const env = loadEnv('test', root, 'VITE_');
   const address = new URL(env['VITE_BASE_URL'] ?? '');
   const port = Number(address.port);
   if (address.protocol !== 'http:' || address.hostname !== '127.0.0.1' || !port)
     throw new Error(`VITE_BASE_URL of the test build must be http://127.0.0.1:PORT, not ${address.href}`);
+  return { port, authorization: env['VITE_BACKEND_BASIC_AUTH'] ?? '' };
+}
+
+/** Starts the stand-in analysis backend where the test build expects it, with the test credential. */
+async function startBackendForTestBuild(
+  appOrigin: string,
+  { port, authorization }: { port: number; authorization: string },
+): Promise<AnalysisBackend> {
   try {
-    return await startAnalysisBackend({
-      authorization: env['VITE_BACKEND_BASIC_AUTH'] ?? '',
-      port,
-      allowedOrigins: [appOrigin],
-    });
+    return await startAnalysisBackend({ authorization, port, allowedOrigins: [appOrigin] });
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
     throw new Error(
@@ -71,6 +77,7 @@ async function startBackendForTestBuild(appOrigin: string): Promise<AnalysisBack
 
 /** Serves the test build (dist-test) with `vite preview` on a free loopback port, beside the stand-in backend. */
 export default async function setup(project: TestProject) {
+  const expected = testBuildBackend();
   const port = await freePort();
   // Started as a direct child (not through npx) so that stopping it really ends the server.
   const vite = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
@@ -93,13 +100,14 @@ export default async function setup(project: TestProject) {
   await waitForHttp(appUrl, preview);
   let backend: AnalysisBackend;
   try {
-    backend = await startBackendForTestBuild(new URL(appUrl).origin);
+    backend = await startBackendForTestBuild(new URL(appUrl).origin, expected);
   } catch (error) {
     preview.kill();
     throw error;
   }
   project.provide('appUrl', appUrl);
   project.provide('backendUrl', backend.url);
+  project.provide('backendAuthorization', expected.authorization);
   return async () => {
     preview.kill();
     await backend.close();

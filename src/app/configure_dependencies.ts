@@ -39,12 +39,13 @@ import { LoggingRepositoryImpl } from '@infrastructure/repository/logging_reposi
 import { MeasurementUnitRepositoryImpl } from '@infrastructure/repository/measurement_unit_repository_impl';
 import { NotificationRepositoryImpl } from '@infrastructure/repository/notification_repository_impl';
 import { OnboardingRepositoryImpl } from '@infrastructure/repository/onboarding_repository_impl';
+import { ReviewBookkeepingRepositoryImpl } from '@infrastructure/repository/review_bookkeeping_repository_impl';
 import { RuStoreReviewRepositoryImpl } from '@infrastructure/repository/ru_store_review_repository_impl';
 import { SettingsRepositoryImpl } from '@infrastructure/repository/settings_repository_impl';
 import { StorageRepositoryImpl } from '@infrastructure/repository/storage_repository_impl';
 import { UserLocationRepositoryImpl } from '@infrastructure/repository/user_location_repository_impl';
 import { PathServiceImpl } from '@infrastructure/service/path_service';
-import { realSleep } from '@infrastructure/platform/store_checks/time_limit';
+import { realSleep } from '@infrastructure/service/real_sleep';
 import { SharedPreferencesModule } from '@infrastructure/shared_preferences/shared_preferences_module';
 import { MeasurementUnitCubit } from '@presentation/cubit/measurement_unit/measurement_unit_cubit';
 import { SettingsCubit } from '@presentation/cubit/settings/settings_cubit';
@@ -203,9 +204,10 @@ export async function configureDependencies(
     ),
   );
   const googlePlayReview = new GooglePlayReviewRepositoryImpl(adapters.inAppReview);
+  const reviewBookkeeping = new ReviewBookkeepingRepositoryImpl(dataSource);
   c.registerFactory(
     T.RequestReviewUseCaseToken,
-    () => new RequestReviewUseCase(userLocation, ruStoreReview, googlePlayReview, dataSource),
+    () => new RequestReviewUseCase(userLocation, ruStoreReview, googlePlayReview, reviewBookkeeping),
   );
   const storage = () => c.get(T.StorageRepositoryToken);
   c.registerFactory(T.EditMealInfoUseCaseToken, () => new EditMealInfoUseCase(storage()));

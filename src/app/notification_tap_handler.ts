@@ -3,7 +3,7 @@ import type { OnboardingRepository } from '@domain/repository/onboarding_reposit
 import type { SettingsCubit } from '@presentation/cubit/settings/settings_cubit';
 import type { AppRouter } from '@presentation/router/app_router';
 import { MainFlowRoute } from '@presentation/router/app_routes';
-import { PushNotificationOpenEvent } from '@application/model/push_notification_events';
+import { PushNotificationOpenEvent } from '@application/model/user_events';
 import type { LogUserEventUseCase } from '@application/use_case/log_user_event_use_case';
 
 /** The tapped notification, as the notification service reports it. */

@@ -3,6 +3,7 @@ import { Ingredient } from '@domain/model/ingredient';
 import { ProcessedMealInfo } from '@domain/model/meal_info';
 import { Nutrition } from '@domain/model/nutrition';
 import type { UserEvent } from '@domain/model/user_event';
+import { analyticsEvents } from './analytics_events';
 import * as events from './user_events';
 
 const soup = new ProcessedMealInfo({
@@ -286,6 +287,14 @@ describe('analytics events', () => {
       .filter(([, value]) => typeof value === 'function' && !covered.has(value as never))
       .map(([name]) => name);
     expect(missing).toEqual([]);
+  });
+
+  it('exports a class for every row of the table, under the name of its row', () => {
+    const exported = events as Record<string, unknown>;
+    const unexported = Object.keys(analyticsEvents).filter(
+      (name) => typeof exported[name] !== 'function' || (exported[name] as () => void).name !== name,
+    );
+    expect(unexported).toEqual([]);
   });
 
   it('compares events by value', () => {

@@ -1,8 +1,68 @@
-// Every analytics event the app sends, grouped by screen; senders import them from here.
-export * from './onboarding_events';
-export * from './main_screen_events';
-export * from './food_screen_events';
-export * from './favorites_screen_events';
-export * from './settings_screen_events';
-export * from './push_notification_events';
-export * from './ingredient_screen_events';
+// The analytics event classes, one per row of the table in analytics_events; senders import them from here.
+import { analyticsEvents } from './analytics_events';
+import { eventClasses } from './analytics_event_definition';
+
+export type { EditedMacro, FavoriteAddSource, MacrosMode, ShareSource } from './analytics_events';
+
+export const {
+  WelcomeScreenShownEvent,
+  WelcomeScreenNextEvent,
+  OnboardingGenderScreenShowEvent,
+  OnboardingGenderScreenNextEvent,
+  OnboardingGoalScreenShowEvent,
+  OnboardingGoalScreenNextEvent,
+  OnboardingPushNotificationsRequestShowEvent,
+  OnboardingPushNotificationsRequestAcceptDeclineEvent,
+  OnboardingBirthdayScreenNextEvent,
+  OnboardingHeightScreenShowEvent,
+  OnboardingHeightScreenNextEvent,
+  OnboardingWeightScreenShowEvent,
+  OnboardingWeightScreenNextEvent,
+  OnboardingAchieveScreenShowEvent,
+  OnboardingAchieveScreenNextEvent,
+  OnboardingGoalWeightScreenShowEvent,
+  OnboardingGoalWeightScreenNextEvent,
+  OnboardingLongtermScreenShowEvent,
+  OnboardingLongtermScreenNextEvent,
+  OnboardingKidsScreenShowEvent,
+  OnboardingKidsScreenNextEvent,
+  OnboardingDietScreenShowEvent,
+  OnboardingDietScreenNextEvent,
+  OnboardingActivitiesScreenShowEvent,
+  OnboardingActivitiesScreenNextEvent,
+  OnboardingStreakScreenShowEvent,
+  OnboardingStreakScreenNextEvent,
+  OnboardingRatingScreenShowEvent,
+  OnboardingRatingScreenNextEvent,
+  OnboardingMagicScreenShowEvent,
+  OnboardingPlanScreenShowEvent,
+  OnboardingPlanScreenNextEvent,
+  MainScreenShowEvent,
+  MainScreenAddMenuShowEvent,
+  MainScreenAddEvent,
+  MainScreenAddedSuccessEvent,
+  MainScreenAddedErrorEvent,
+  MainScreenTryAgainEvent,
+  MainScreenDeleteEvent,
+  FoodScreenShowEvent,
+  FoodScreenFixResultEvent,
+  FoodScreenShareEvent,
+  FoodScreenShareSuccessEvent,
+  FoodScreenDeleteEvent,
+  FoodScreenRevertEvent,
+  FoodScreenFavoriteAddedEvent,
+  FoodScreenFavoriteRemovedEvent,
+  FavoritesScreenShowEvent,
+  FavoriteScreenFoodScreenShowEvent,
+  FavoriteScreenAddMealEvent,
+  SettingsScreenShowEvent,
+  SettingsScreenAutoGenerateGoalEvent,
+  SettingsScreenPlanEditedEvent,
+  SettingsScreenAgeChangedEvent,
+  SettingsScreenWeightChangedEvent,
+  SettingsScreenHeightChangedEvent,
+  PushNotificationOpenEvent,
+  IngredientScreenShowEvent,
+  IngredientScreenWeightEditedEvent,
+  IngredientScreenMacrosEditedEvent,
+} = eventClasses(analyticsEvents);

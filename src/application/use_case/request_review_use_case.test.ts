@@ -1,36 +1,45 @@
 import { describe, expect, it } from 'vitest';
 import type { GooglePlayReviewRepository } from '@domain/repository/google_play_review_repository';
+import type { ReviewBookkeepingRepository } from '@domain/repository/review_bookkeeping_repository';
 import type { RuStoreReviewRepository } from '@domain/repository/ru_store_review_repository';
-import {
-  LAST_REVIEW_REQUEST_TIMESTAMP_KEY as LAST,
-  REVIEW_REQUEST_COUNT_KEY as COUNT,
-  RequestReviewUseCase,
-  type ReviewBookkeepingStore,
-} from './request_review_use_case';
+import { RequestReviewUseCase } from './request_review_use_case';
 
 const DAY = 24 * 60 * 60 * 1000;
 const NOW = Date.UTC(2026, 5, 15, 10, 0, 0);
 
-/** Keeps values as JSON text, as the preference data source does. */
-class MemoryPrefs implements ReviewBookkeepingStore {
-  readonly values: Map<string, string>;
+interface Bookkeeping {
+  count: number | null;
+  last: number | null;
+}
 
-  constructor(initial: Record<string, string> = {}) {
-    this.values = new Map(Object.entries(initial));
+/** The bookkeeping in memory; a missing count reads as 0, as the stored one does. */
+class MemoryBookkeeping implements ReviewBookkeepingRepository {
+  readonly writes: string[] = [];
+
+  constructor(readonly stored: Bookkeeping = { count: null, last: null }) {}
+
+  get reviewRequestCount() {
+    return this.stored.count ?? 0;
   }
 
-  read(key: string) {
-    return this.values.get(key) ?? null;
+  get lastReviewRequestTimestamp() {
+    return this.stored.last;
   }
 
-  write(key: string, value: number) {
-    this.values.set(key, JSON.stringify(value));
+  setReviewRequestCount(count: number) {
+    this.writes.push('count');
+    this.stored.count = count;
+  }
+
+  setLastReviewRequestTimestamp(milliseconds: number) {
+    this.writes.push('last');
+    this.stored.last = milliseconds;
   }
 }
 
 interface Setup {
   fromRussia?: boolean;
-  prefs?: Record<string, string>;
+  bookkeeping?: Bookkeeping;
   ruStore?: boolean | 'fails';
   playAvailable?: boolean | 'fails';
   playRequest?: 'ok' | 'fails';
@@ -38,7 +47,7 @@ interface Setup {
 
 function setUp(setup: Setup = {}) {
   const calls: string[] = [];
-  const prefs = new MemoryPrefs(setup.prefs);
+  const bookkeeping = new MemoryBookkeeping(setup.bookkeeping && { ...setup.bookkeeping });
   const ruStore: RuStoreReviewRepository = {
     init: async () => {},
     checkAvailability: async () => true,
@@ -63,19 +72,16 @@ function setUp(setup: Setup = {}) {
     { init: async () => {}, isUserFromRussia: setup.fromRussia ?? false },
     ruStore,
     googlePlay,
-    prefs,
+    bookkeeping,
     () => NOW,
   );
-  return { useCase, prefs, calls };
+  return { useCase, bookkeeping, calls };
 }
 
-const stored = (count: number | null, last: number | null): Record<string, string> => ({
-  ...(count === null ? {} : { [COUNT]: String(count) }),
-  ...(last === null ? {} : { [LAST]: String(last) }),
-});
+const stored = (count: number | null, last: number | null): Bookkeeping => ({ count, last });
 
 describe('RequestReviewUseCase rule', () => {
-  it.each<[string, Record<string, string>, boolean, number | null]>([
+  it.each<[string, Bookkeeping, boolean, number | null]>([
     // case, stored bookkeeping, unforced request goes ahead, count afterwards
     ['a fresh installation', stored(null, null), true, 1],
     ['29 days 23 hours after the last one', stored(1, NOW - 30 * DAY + 60 * 60 * 1000), false, 1],
@@ -85,33 +91,17 @@ describe('RequestReviewUseCase rule', () => {
     ['a count but no time stamp', stored(2, null), true, 3],
     ['a count above the limit and no time stamp', stored(5, null), false, 5],
     ['a time stamp in the future', stored(1, NOW + DAY), false, 1],
-  ])('%s: goes ahead %j, count then %j', async (_, prefs, goesAhead, countAfter) => {
-    const { useCase, prefs: store } = setUp({ prefs });
+  ])('%s: goes ahead %j, count then %j', async (_, before, goesAhead, countAfter) => {
+    const { useCase, bookkeeping } = setUp({ bookkeeping: before });
     expect(await useCase.execute()).toBe(goesAhead);
-    expect(store.read(COUNT)).toBe(countAfter === null ? null : String(countAfter));
-    expect(store.read(LAST)).toBe(goesAhead ? String(NOW) : (prefs[LAST] ?? null));
+    expect(bookkeeping.stored.count).toBe(countAfter);
+    expect(bookkeeping.stored.last).toBe(goesAhead ? NOW : before.last);
   });
 
   it('lets a forced request through with the count at 3 and makes it 4', async () => {
-    const { useCase, prefs } = setUp({ prefs: stored(3, NOW - DAY) });
+    const { useCase, bookkeeping } = setUp({ bookkeeping: stored(3, NOW - DAY) });
     expect(await useCase.execute({ force: true })).toBe(true);
-    expect([prefs.read(COUNT), prefs.read(LAST)]).toEqual(['4', String(NOW)]);
-  });
-
-  it.each<[string, string, string]>([
-    ['a count that is not a whole number', '2.5', '1'],
-    ['a count that is text', 'lots', '1'],
-    ['an empty count', '', '1'],
-  ])('reads %s as no request yet and writes a sound count', async (_, badCount, countAfter) => {
-    const { useCase, prefs } = setUp({ prefs: { [COUNT]: badCount } });
-    expect(await useCase.execute()).toBe(true);
-    expect(prefs.read(COUNT)).toBe(countAfter);
-  });
-
-  it('reads a time stamp that is not a whole number as no request yet', async () => {
-    const { useCase, prefs } = setUp({ prefs: { [COUNT]: '1', [LAST]: 'yesterday' } });
-    expect(await useCase.execute()).toBe(true);
-    expect([prefs.read(COUNT), prefs.read(LAST)]).toEqual(['2', String(NOW)]);
+    expect(bookkeeping.stored).toEqual({ count: 4, last: NOW });
   });
 });
 
@@ -125,14 +115,14 @@ describe('RequestReviewUseCase stores', () => {
     ['RuStore whose client did not start in time', { fromRussia: true, ruStore: false }, false, ['rustore']],
     ['RuStore whose flow fails', { fromRussia: true, ruStore: 'fails' }, false, ['rustore']],
   ])('forced, on %s: %j', async (_, setup, outcome, calls) => {
-    const { useCase, prefs, calls: made } = setUp(setup);
+    const { useCase, bookkeeping, calls: made } = setUp(setup);
     expect(await useCase.execute({ force: true })).toBe(outcome);
     expect(made).toEqual(calls);
-    expect(prefs.values.size).toBe(outcome ? 2 : 0);
+    expect(bookkeeping.writes).toEqual(outcome ? ['last', 'count'] : []);
   });
 
   it('asks no store when the rule says no', async () => {
-    const { useCase, calls } = setUp({ prefs: stored(3, null) });
+    const { useCase, calls } = setUp({ bookkeeping: stored(3, null) });
     expect(await useCase.execute()).toBe(false);
     expect(calls).toEqual([]);
   });

@@ -1,12 +1,5 @@
+import { reminderGroupValues, type NotificationRepository } from '@domain/repository/notification_repository';
 import type { OnboardingRepository } from '@domain/repository/onboarding_repository';
-
-// TEMPORARY: the member of the notification repository this use case calls, until its interface is in place.
-interface NotificationRepository {
-  cancelSchedulesByGroupKey(groupKey: string): Promise<void>;
-}
-
-/** The groups of the first-run reminders, which end with the questionnaire. */
-export const firstRunReminderGroups = ['morning', 'evening'] as const;
 
 /**
  * Finishes the questionnaire: the passed flag is in memory before the first await, so a navigation started right
@@ -16,12 +9,12 @@ export const firstRunReminderGroups = ['morning', 'evening'] as const;
 export class SetOnboardingPassedUseCase {
   constructor(
     private readonly onboardingRepository: Pick<OnboardingRepository, 'setOnboardingPassed'>,
-    private readonly notificationRepository: NotificationRepository,
+    private readonly notificationRepository: Pick<NotificationRepository, 'cancelSchedulesByGroupKey'>,
   ) {}
 
   async execute(): Promise<void> {
     this.onboardingRepository.setOnboardingPassed();
-    for (const group of firstRunReminderGroups) {
+    for (const group of reminderGroupValues) {
       await this.notificationRepository.cancelSchedulesByGroupKey(group);
     }
   }

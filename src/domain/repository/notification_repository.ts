@@ -6,6 +6,14 @@ export const ReminderGroup = {
 
 export type ReminderGroup = (typeof ReminderGroup)[keyof typeof ReminderGroup];
 
+/** Members in declaration order. */
+export const reminderGroupValues: readonly ReminderGroup[] = ['morning', 'evening'];
+
+/** Whether a notification's group key is one of the reminders'. */
+export function isReminderGroup(groupKey: string | null): groupKey is ReminderGroup {
+  return reminderGroupValues.some((group) => group === groupKey);
+}
+
 /** Local notifications: the permission, reminders at a local date-time and their cancellation by group. */
 export interface NotificationRepository {
   /** Sets up the channel and the tap handler, then asks for permission once per installation. */

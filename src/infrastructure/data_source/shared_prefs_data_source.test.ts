@@ -1,14 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
-import { FakePlatformPreferences } from '../platform/preferences/fake';
+import { describe, expect, it } from 'vitest';
+import { openFakePreferences as setUp } from '../shared_preferences/fake_preferences';
 import { SharedPreferencesStore } from '../shared_preferences/shared_preferences_store';
 import { SharedPrefsDataSource } from './shared_prefs_data_source';
-
-async function setUp(initial: Record<string, string> = {}) {
-  const platform = new FakePlatformPreferences(initial);
-  const errors: unknown[] = [];
-  const store = await SharedPreferencesStore.load(platform, (e) => errors.push(e));
-  return { platform, store, errors, source: new SharedPrefsDataSource(store) };
-}
 
 describe('SharedPrefsDataSource', () => {
   it.each([
@@ -64,10 +57,7 @@ describe('SharedPrefsDataSource', () => {
   });
 
   it('loads a stored text that does not decode as missing', async () => {
-    const onError = vi.fn();
-    const platform = new FakePlatformPreferences({ good: '"7"', broken: '{not json', flag: 'true' });
-    const store = await SharedPreferencesStore.load(platform, onError);
-    const source = new SharedPrefsDataSource(store);
-    expect([source.read('good'), source.read('broken'), store.getBool('flag')]).toEqual(['7', null, true]);
+    const { source, store } = await setUp({ good: '"7"', broken: '{not json', flag: 'true' });
+    expect([source.read('good'), source.read('broken'), store.get('flag')]).toEqual(['7', null, true]);
   });
 });

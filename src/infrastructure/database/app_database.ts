@@ -3,13 +3,11 @@ import { MealInfosDao } from './dao/meal_infos_dao';
 import { DatabaseVersionError } from './database_errors';
 import type { SqlExecutor } from './sql_executor';
 import {
-  CREATE_MEAL_INFOS_TABLE,
   CREATE_QUEUE_ID_INDEX,
   MealInfos,
   READ_USER_VERSION,
   SCHEMA_VERSION,
   setUserVersionStatement,
-  upgradeStatements,
 } from './table/meal_infos';
 
 /** Opens the connection to the database file; called once, on the first statement. */
@@ -58,8 +56,11 @@ export async function migrate(executor: SqlExecutor, target: number): Promise<vo
   if (!Number.isSafeInteger(version) || version > target || version < 0) {
     throw new DatabaseVersionError(version, target);
   }
+  // Existing rows get NULL in the columns an upgrade adds; the upgrade adds no index.
   const schema =
-    version === 0 ? [CREATE_MEAL_INFOS_TABLE, CREATE_QUEUE_ID_INDEX] : upgradeStatements(version, target);
+    version === 0
+      ? [MealInfos.createStatement, CREATE_QUEUE_ID_INDEX]
+      : MealInfos.upgradeStatements(version, target);
   await executor.transaction(
     [...schema, setUserVersionStatement(target)].map((statement) => ({ sql: statement, params: [] })),
   );

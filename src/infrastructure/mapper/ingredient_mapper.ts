@@ -1,27 +1,12 @@
 import { Ingredient } from '@domain/model/ingredient';
 import { IngredientEntity } from '../database/serializable/ingredient_entity';
 
+/** The stored ingredient and the model's have the same fields under the same names; each takes its own. */
 export const IngredientMapper = {
   fromEntity(entity: IngredientEntity): Ingredient {
-    return new Ingredient({
-      name: entity.name,
-      calories: entity.calories,
-      weight: entity.weight,
-      proteins: entity.proteins,
-      fats: entity.fats,
-      carbohydrates: entity.carbohydrates,
-      included: entity.included,
-    });
+    return new Ingredient(entity);
   },
   toEntity(ingredient: Ingredient): IngredientEntity {
-    return new IngredientEntity({
-      name: ingredient.name,
-      calories: ingredient.calories,
-      proteins: ingredient.proteins,
-      fats: ingredient.fats,
-      carbohydrates: ingredient.carbohydrates,
-      included: ingredient.included,
-      weight: ingredient.weight,
-    });
+    return new IngredientEntity(ingredient);
   },
 } as const;

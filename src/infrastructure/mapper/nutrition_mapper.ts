@@ -6,22 +6,12 @@ import { IngredientMapper } from './ingredient_mapper';
 export const NutritionMapper = {
   /** The five values; the ingredient list embedded in the stored nutrition is not read back. */
   fromEntity(entity: NutritionEntity): Nutrition {
-    return new Nutrition({
-      calories: entity.calories,
-      proteins: entity.proteins,
-      fats: entity.fats,
-      carbohydrates: entity.carbohydrates,
-      healthScore: entity.healthScore,
-    });
+    return new Nutrition(entity);
   },
   /** The five values with the meal's whole ingredient list embedded, in order, excluded ones included. */
   toEntity(nutrition: Nutrition, ingredients: readonly Ingredient[]): NutritionEntity {
     return new NutritionEntity({
-      calories: nutrition.calories,
-      proteins: nutrition.proteins,
-      fats: nutrition.fats,
-      carbohydrates: nutrition.carbohydrates,
-      healthScore: nutrition.healthScore,
+      ...nutrition,
       ingredients: ingredients.map((item) => IngredientMapper.toEntity(item)),
     });
   },

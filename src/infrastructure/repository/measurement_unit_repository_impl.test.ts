@@ -1,16 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { SharedPrefsDataSource } from '../data_source/shared_prefs_data_source';
-import { FakePlatformPreferences } from '../platform/preferences/fake';
-import { SharedPreferencesStore } from '../shared_preferences/shared_preferences_store';
+import { openFakePreferences, storedTexts } from '../shared_preferences/fake_preferences';
 import { defaultUnitForLocale, MeasurementUnitRepositoryImpl } from './measurement_unit_repository_impl';
 
 async function setUp(localeName: string, stored?: string) {
-  const platform = new FakePlatformPreferences(
-    stored === undefined ? {} : { is_imperial_unit: JSON.stringify(stored) },
+  const prefs = await openFakePreferences(
+    storedTexts(stored === undefined ? {} : { is_imperial_unit: stored }),
   );
-  const store = await SharedPreferencesStore.load(platform, () => {});
-  const source = new SharedPrefsDataSource(store);
-  return { source, store, platform, repository: new MeasurementUnitRepositoryImpl(source, localeName) };
+  return { ...prefs, repository: new MeasurementUnitRepositoryImpl(prefs.source, localeName) };
 }
 
 describe('MeasurementUnitRepositoryImpl', () => {

@@ -1,8 +1,7 @@
 import type { Unit } from '@domain/enum/unit';
 import type { MeasurementUnitRepository } from '@domain/repository/measurement_unit_repository';
 import type { SharedPrefsDataSource } from '../data_source/shared_prefs_data_source';
-
-const isImperialUnitKey = 'is_imperial_unit';
+import { PreferenceKeys } from '../shared_preferences/preference_keys';
 
 /** Countries whose locale defaults to feet, inches and pounds. */
 const imperialCountries = ['US', 'MM', 'LR', 'GB'];
@@ -21,13 +20,11 @@ export class MeasurementUnitRepositoryImpl implements MeasurementUnitRepository 
   ) {}
 
   get getMeasurementUnit(): Unit {
-    // A missing or damaged value falls back to the locale's default.
-    const stored = this.dataSource.readBool(isImperialUnitKey);
-    if (stored === null) return defaultUnitForLocale(this.localeName);
-    return stored ? 'imperial' : 'metric';
+    // A missing or damaged value falls back to the locale's default; that default is not stored.
+    return this.dataSource.get(PreferenceKeys.measurementUnit) ?? defaultUnitForLocale(this.localeName);
   }
 
   setMeasurementUnit(unit: Unit): void {
-    this.dataSource.write(isImperialUnitKey, unit === 'imperial');
+    this.dataSource.set(PreferenceKeys.measurementUnit, unit);
   }
 }

@@ -1,7 +1,7 @@
 import {
   OnboardingPushNotificationsRequestAcceptDeclineEvent,
   OnboardingPushNotificationsRequestShowEvent,
-} from '@application/model/onboarding_events';
+} from '@application/model/user_events';
 import type { LoggingRepository } from '@domain/repository/logging_repository';
 import type { NotificationRepository } from '@domain/repository/notification_repository';
 import { NotificationConstants } from '../const/notification_constants';
@@ -10,15 +10,16 @@ import {
   type LocalNotificationAction,
   type LocalNotifications,
 } from '../platform/local_notifications';
+import { PreferenceKeys } from '../shared_preferences/preference_keys';
 import type { SharedPreferencesStore } from '../shared_preferences/shared_preferences_store';
 
-/** A plain boolean of the preferences store, true once the permission prompt has been answered. */
-export const notificationPermissionRequestedKey = 'notification_permission_requested';
+/** True once the permission prompt has been answered. */
+const permissionRequested = PreferenceKeys.notificationPermissionRequested;
 
 /** Local notifications on the one channel "scheduled", with the one-time permission prompt. */
 export class NotificationRepositoryImpl implements NotificationRepository {
   constructor(
-    private readonly preferences: Pick<SharedPreferencesStore, 'getBool' | 'set'>,
+    private readonly preferences: Pick<SharedPreferencesStore, 'read' | 'write'>,
     private readonly loggingRepository: LoggingRepository,
     private readonly notifications: LocalNotifications,
     private readonly onTap: (action: LocalNotificationAction) => void,
@@ -74,7 +75,7 @@ export class NotificationRepositoryImpl implements NotificationRepository {
   }
 
   private async requestPermissionOnce(): Promise<void> {
-    if (this.preferences.getBool(notificationPermissionRequestedKey) === true) return;
+    if (this.preferences.read(permissionRequested)) return;
     this.loggingRepository.logEvent(new OnboardingPushNotificationsRequestShowEvent());
     let accepted: boolean;
     try {
@@ -84,6 +85,6 @@ export class NotificationRepositoryImpl implements NotificationRepository {
       accepted = false;
     }
     this.loggingRepository.logEvent(new OnboardingPushNotificationsRequestAcceptDeclineEvent(accepted));
-    void this.preferences.set(notificationPermissionRequestedKey, true);
+    void this.preferences.write(permissionRequested, true);
   }
 }

@@ -1,13 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { SharedPrefsDataSource } from '../data_source/shared_prefs_data_source';
-import { FakePlatformPreferences } from '../platform/preferences/fake';
-import { SharedPreferencesStore } from '../shared_preferences/shared_preferences_store';
+import { openFakePreferences } from '../shared_preferences/fake_preferences';
 import { OnboardingRepositoryImpl } from './onboarding_repository_impl';
 
 async function open(stored: Record<string, string> = {}) {
-  const platform = new FakePlatformPreferences(stored);
-  const store = await SharedPreferencesStore.load(platform, () => {});
-  return { platform, store, repository: new OnboardingRepositoryImpl(new SharedPrefsDataSource(store)) };
+  const prefs = await openFakePreferences(stored);
+  return { ...prefs, repository: new OnboardingRepositoryImpl(prefs.source) };
 }
 
 const answers = (r: OnboardingRepositoryImpl) => ({

@@ -1,11 +1,6 @@
 import type { OnboardingRepository } from '@domain/repository/onboarding_repository';
 import type { SharedPrefsDataSource } from '../data_source/shared_prefs_data_source';
-
-export const ONBOARDING_PASSED_KEY = 'onboarding_passed';
-export const ACHIEVEMENT_INDEX_KEY = 'achievement_index_key';
-export const HAVE_CHILDREN_KEY = 'have_children_key';
-export const DIET_INDEX_KEY = 'diet_index_key';
-export const DAYS_IN_ROW_INDEX_KEY = 'days_in_row_index_key';
+import { PreferenceKeys as P } from '../shared_preferences/preference_keys';
 
 /**
  * The questionnaire answers in the preferences. Writes reach memory at once and storage later; a stored value
@@ -15,42 +10,42 @@ export class OnboardingRepositoryImpl implements OnboardingRepository {
   constructor(private readonly prefs: SharedPrefsDataSource) {}
 
   get onboardingPassStatus(): boolean {
-    return this.prefs.readBool(ONBOARDING_PASSED_KEY) ?? false;
+    return this.prefs.get(P.onboardingPassed);
   }
 
   setOnboardingPassed(): void {
-    this.prefs.write(ONBOARDING_PASSED_KEY, true);
+    this.prefs.set(P.onboardingPassed, true);
   }
 
   get haveChildren(): boolean | null {
-    return this.prefs.readBool(HAVE_CHILDREN_KEY);
+    return this.prefs.get(P.haveChildren);
   }
 
   setHaveChildren(value: boolean): void {
-    this.prefs.write(HAVE_CHILDREN_KEY, value);
+    this.prefs.set(P.haveChildren, value);
   }
 
   get achievementIndex(): number | null {
-    return this.prefs.readWholeNumber(ACHIEVEMENT_INDEX_KEY);
+    return this.prefs.get(P.achievementIndex);
   }
 
   setAchievementIndex(value: number): void {
-    this.prefs.write(ACHIEVEMENT_INDEX_KEY, value);
+    this.prefs.set(P.achievementIndex, value);
   }
 
   get dietIndex(): number | null {
-    return this.prefs.readWholeNumber(DIET_INDEX_KEY);
+    return this.prefs.get(P.dietIndex);
   }
 
   setDietIndex(value: number): void {
-    this.prefs.write(DIET_INDEX_KEY, value);
+    this.prefs.set(P.dietIndex, value);
   }
 
   get daysInRowIndex(): number | null {
-    return this.prefs.readWholeNumber(DAYS_IN_ROW_INDEX_KEY);
+    return this.prefs.get(P.daysInRowIndex);
   }
 
   setDaysInRowIndex(value: number): void {
-    this.prefs.write(DAYS_IN_ROW_INDEX_KEY, value);
+    this.prefs.set(P.daysInRowIndex, value);
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeInAppReview, type FakeReviewAnswer } from '../platform/in_app_review/fake';
 import { webInAppReview } from '../platform/in_app_review/web';
-import { FakeSleep } from '../platform/store_checks/fake_sleep';
+import { FakeSleep } from '@domain/repository/testing/fake_sleep';
 import { TimeoutError, withTimeLimit } from '../platform/store_checks/time_limit';
 import { RuStoreReviewRepositoryImpl } from './ru_store_review_repository_impl';
 

@@ -1,6 +1,7 @@
 import type { RuStoreReviewRepository } from '@domain/repository/ru_store_review_repository';
 import type { InAppReview } from '../platform/in_app_review';
-import { realSleep, withTimeLimit, type Sleep } from '../platform/store_checks/time_limit';
+import { withTimeLimit, type Sleep } from '../platform/store_checks/time_limit';
+import { realSleep } from '../service/real_sleep';
 
 /** RuStore's review client gets this long to start. */
 export const RUSTORE_REVIEW_INIT_TIME_LIMIT_MS = 2000;

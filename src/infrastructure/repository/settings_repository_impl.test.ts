@@ -1,19 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { DefaultSettingsConstants, defaultDateOfBirth } from '@domain/model/settings_state';
-import { SharedPrefsDataSource } from '../data_source/shared_prefs_data_source';
-import { FakePlatformPreferences } from '../platform/preferences/fake';
-import { SharedPreferencesStore } from '../shared_preferences/shared_preferences_store';
+import { openFakePreferences, storedTexts } from '../shared_preferences/fake_preferences';
 import { SettingsRepositoryImpl } from './settings_repository_impl';
 
 /** `texts` are the JSON texts the data source keeps under each key, as an earlier run would have left them. */
 async function setUp(texts: Record<string, string> = {}) {
-  const raw = Object.fromEntries(Object.entries(texts).map(([k, v]) => [k, JSON.stringify(v)]));
-  const platform = new FakePlatformPreferences(raw);
-  const store = await SharedPreferencesStore.load(platform, (e) => {
-    throw e;
-  });
-  const source = new SharedPrefsDataSource(store);
-  return { platform, store, source, repository: new SettingsRepositoryImpl(source) };
+  const prefs = await openFakePreferences(storedTexts(texts));
+  return { ...prefs, repository: new SettingsRepositoryImpl(prefs.source) };
 }
 
 function profile(repository: SettingsRepositoryImpl) {
@@ -61,7 +54,7 @@ describe('SettingsRepositoryImpl', () => {
   });
 
   it('stores each value in the text form other runs read back', async () => {
-    const { repository, source, store, platform } = await setUp();
+    const { repository, source, store, platform, errors } = await setUp();
     repository.setGender('female');
     repository.setDateOfBirth(new Date(1995, 0, 1));
     repository.setHeight(67);
@@ -86,8 +79,9 @@ describe('SettingsRepositoryImpl', () => {
     ).toEqual(['1', '"1995-01-01T00:00:00.000"', '67', '70', '2301.5', '1', '2']);
 
     await store.flush();
+    expect(errors).toEqual([]);
     const reloaded = new SettingsRepositoryImpl(
-      new SharedPrefsDataSource(await SharedPreferencesStore.load(platform, () => {})),
+      (await openFakePreferences(Object.fromEntries(platform.values))).source,
     );
     expect(profile(reloaded)).toEqual({
       ...defaults,
@@ -119,10 +113,8 @@ describe('SettingsRepositoryImpl', () => {
   });
 
   it('reads a number kept as a JSON number rather than as text', async () => {
-    const platform = new FakePlatformPreferences({ height: '70', calorie_goal: '1800.5' });
-    const repository = new SettingsRepositoryImpl(
-      new SharedPrefsDataSource(await SharedPreferencesStore.load(platform, () => {})),
-    );
+    const { source } = await openFakePreferences({ height: '70', calorie_goal: '1800.5' });
+    const repository = new SettingsRepositoryImpl(source);
     expect([repository.getHeight(), repository.getCalorieGoal()]).toEqual([70, 1800.5]);
   });
 

@@ -13,7 +13,7 @@ import {
   type MealInfo,
 } from '@domain/model/meal_info';
 import { Nutrition } from '@domain/model/nutrition';
-import { RecordingCrashReporter } from '@domain/repository/crash_reporter';
+import { RecordingCrashReporter } from '@domain/repository/testing/recording_crash_reporter';
 import { AppDatabase } from '../database/app_database';
 import type { InMemoryDatabase } from '../platform/database/fake';
 import { openTestDatabase, rawRows } from '../database/testing/open_test_database';

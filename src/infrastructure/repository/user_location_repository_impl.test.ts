@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeSleep } from '../platform/store_checks/fake_sleep';
+import { FakeSleep } from '@domain/repository/testing/fake_sleep';
 import { FakeStoreChecks, type FakeCheckAnswer } from '../platform/store_checks/fake';
 import { webStoreChecks } from '../platform/store_checks/web';
 import { UserLocationRepositoryImpl } from './user_location_repository_impl';

@@ -1,6 +1,7 @@
 import type { UserLocationRepository } from '@domain/repository/user_location_repository';
 import type { StoreChecks } from '../platform/store_checks';
-import { realSleep, withTimeLimit, type Sleep } from '../platform/store_checks/time_limit';
+import { withTimeLimit, type Sleep } from '../platform/store_checks/time_limit';
+import { realSleep } from '../service/real_sleep';
 
 /** Each platform question gets this long before it counts as "no". */
 export const STORE_CHECK_TIME_LIMIT_MS = 2000;

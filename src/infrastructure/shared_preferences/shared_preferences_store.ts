@@ -1,6 +1,6 @@
 import type { PlatformPreferences } from '../platform/preferences';
-
-export type PreferenceValue = string | number | boolean;
+import type { Preference, PreferenceValue } from './preference';
+import { decodeJson } from './preference_codecs';
 
 /**
  * The app's preference store: every value is loaded once into memory, reads are synchronous, and writes change
@@ -35,27 +35,18 @@ export class SharedPreferencesStore {
     return this.values.get(key);
   }
 
-  getString(key: string): string | null {
-    const value = this.values.get(key);
-    return typeof value === 'string' ? value : null;
+  /** The preference's stored value, or its default when it is missing or does not decode. */
+  read<T, D extends T | null>(preference: Preference<T, D>): T | D {
+    const stored = this.values.get(preference.key);
+    return (stored === undefined ? null : preference.codec.decode(stored)) ?? preference.defaultValue;
   }
 
-  getBool(key: string): boolean | null {
-    const value = this.values.get(key);
-    return typeof value === 'boolean' ? value : null;
-  }
-
-  getNumber(key: string): number | null {
-    const value = this.values.get(key);
-    return typeof value === 'number' ? value : null;
-  }
-
-  containsKey(key: string): boolean {
-    return this.values.has(key);
-  }
-
-  keys(): string[] {
-    return [...this.values.keys()];
+  /**
+   * Stores the preference's value in its kept form. A value that would not read back is refused with a RangeError
+   * before anything changes.
+   */
+  write<T>(preference: Preference<T, T | null>, value: T): Promise<boolean> {
+    return this.set(preference.key, preference.codec.encode(value, preference.key));
   }
 
   /** Sets the value in memory now; the promise tells whether the durable write succeeded. */
@@ -92,13 +83,10 @@ export class SharedPreferencesStore {
   }
 }
 
+/** A string, boolean or finite number; anything else (not JSON, null, a list) is left out. */
 function decode(raw: string): PreferenceValue | undefined {
-  try {
-    const value: unknown = JSON.parse(raw);
-    if (typeof value === 'string' || typeof value === 'boolean') return value;
-    if (typeof value === 'number' && Number.isFinite(value)) return value;
-  } catch {
-    // not JSON: left out
-  }
+  const value = decodeJson(raw);
+  if (typeof value === 'string' || typeof value === 'boolean') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
   return undefined;
 }

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeAppLifecycle } from '@infrastructure/platform/app_lifecycle/fake';
 import { AppRouter } from '../router/app_router';
@@ -7,10 +8,10 @@ import { OnboardingGuard } from '../router/onboarding_guard';
 import { routeBuilders } from '../router/route_builders';
 import { testMeal as meal } from '../router/route_test_fixtures';
 import { BitelogApplication } from './bitelog_application';
-import { createLazyProvider } from './lazy_provider';
 import { useProgressOverlay } from './progress_overlay';
 import type { SystemBarStyle } from './system_bar_style';
 import { useTextScale } from './text_scale';
+import { createServicesContext } from '../shared/services/services_context';
 
 afterEach(cleanup);
 
@@ -86,16 +87,15 @@ describe('BitelogApplication', () => {
     expect(screen.queryByTestId('progress-overlay')).toBeNull();
   });
 
-  it('places the providers above the router; a provided holder is looked up on its first read only, once', () => {
+  it('places the providers above the router: every page reads the one provided object, made once', () => {
     let lookups = 0;
-    const settings = createLazyProvider<{ name: string }>('SettingsProvider');
+    const settings = createServicesContext<{ name: string }>('SettingsServices');
     function Providers({ children }: { children: React.ReactNode }) {
-      return (
-        <settings.Provider create={() => ({ name: `holder ${++lookups}` })}>{children}</settings.Provider>
-      );
+      const [holder] = useState(() => ({ name: `holder ${++lookups}` }));
+      return <settings.Provider value={holder}>{children}</settings.Provider>;
     }
     function Reader() {
-      return <p>{settings.useValue().name}</p>;
+      return <p>{settings.use().name}</p>;
     }
     const router = passedRouter();
     render(

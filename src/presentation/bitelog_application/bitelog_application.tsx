@@ -15,7 +15,7 @@ import { clampTextScale, TextScaleContext } from './text_scale';
 export interface BitelogApplicationProps {
   /** The device's low-RAM report, read once at start-up; it chooses the page transitions. */
   readonly lowMemory?: boolean;
-  /** The container's router. Without one, a router that has no questionnaire answers opens the start screen. */
+  /** The app's router. Without one, a router that has no questionnaire answers opens the start screen. */
   readonly router?: AppRouter;
   /** System back presses (the app lifecycle adapter). */
   readonly systemBack?: SystemBackSource;
@@ -23,10 +23,7 @@ export interface BitelogApplicationProps {
   readonly locale?: SupportedLocale;
   /** The device's text scale; none counts as 1.0. */
   readonly deviceTextScale?: number;
-  /**
-   * The app-wide providers placed above the router: the message catalogue, `SettingsProvider` and
-   * `MeasurementUnitProvider`.
-   */
+  /** The app-wide providers placed above the router: the message catalogue and each flow's services. */
   readonly providers?: ComponentType<{ children: ReactNode }>;
   /** The bar style is applied through this once the frame shows. */
   readonly systemBars?: SystemBars;

@@ -1,6 +1,6 @@
 import { AddMealType } from '@domain/enum/add_meal_type';
 import type { MealInfo, ProcessedMealInfo } from '@domain/model/meal_info';
-import { MealProcessingMixin, type MealProcessingDeps } from './meal_processing_mixin';
+import { writeAndRunJob, type MealProcessingDeps } from './meal_processing_steps';
 import { resubmittedMeal } from './resubmitted_meal';
 import type { RunningMealJobs } from './running_meal_jobs';
 
@@ -10,11 +10,7 @@ export interface FixProcessingResultDeps extends MealProcessingDeps {
 
 /** Sends the user's correction of an analysed meal; the corrected meal has type `fix`. */
 export class FixProcessingResultUseCase {
-  private readonly processing: MealProcessingMixin;
-
-  constructor(private readonly deps: FixProcessingResultDeps) {
-    this.processing = new MealProcessingMixin(deps);
-  }
+  constructor(private readonly deps: FixProcessingResultDeps) {}
 
   /**
    * Stores the meal as processing with the correction as its description, then sends the correction with the
@@ -28,7 +24,7 @@ export class FixProcessingResultUseCase {
       type: AddMealType.fix,
     });
     return this.deps.runningJobs.runOnce(meal.id, () =>
-      this.processing.writeAndRunJob(processing, (language) =>
+      writeAndRunJob(this.deps, processing, (language) =>
         this.deps.bitelogRepository.startFixing(correction, language, meal),
       ),
     ).result;

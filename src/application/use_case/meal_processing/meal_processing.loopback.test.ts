@@ -19,7 +19,7 @@ import {
 import { Nutrition } from '@domain/model/nutrition';
 import type { PhotoFile } from '@domain/model/photo_file';
 import type { UserEvent } from '@domain/model/user_event';
-import { RecordingCrashReporter } from '@domain/repository/crash_reporter';
+import { RecordingCrashReporter } from '@domain/repository/testing/recording_crash_reporter';
 import type { DeviceLocale } from '@domain/repository/device_locale';
 import type { DocumentsDirectory } from '@domain/repository/documents_directory';
 import type { MealPhotoStore } from '@domain/repository/meal_photo_store';
@@ -32,7 +32,7 @@ import { InMemoryDatabase } from '@infrastructure/platform/database/fake';
 import { FakePlatformFilesystem } from '@infrastructure/platform/filesystem/fake';
 import type { PlatformFilesystem } from '@infrastructure/platform/filesystem/index';
 import type { PlatformLocale } from '@infrastructure/platform/locale/index';
-import type { realSleep } from '@infrastructure/platform/store_checks/time_limit';
+import type { realSleep } from '@infrastructure/service/real_sleep';
 import type { RemoteConfigManager } from '@infrastructure/manager/remote_config_manager';
 import { FakeImageCodec, fakePictureBytes, readFakeJpeg } from '@infrastructure/platform/image/fake';
 import { FakeUuidGenerator } from '@infrastructure/platform/uuid/fake';

@@ -3,7 +3,7 @@ import { ProcessingMealInfo, UNSAVED_MEAL_ID, type MealInfo } from '@domain/mode
 import type { PhotoFile } from '@domain/model/photo_file';
 import type { DocumentsDirectory } from '@domain/repository/documents_directory';
 import type { MealPhotoStore } from '@domain/repository/meal_photo_store';
-import { MealProcessingMixin, type MealProcessingDeps } from './meal_processing_mixin';
+import { runJob, type MealProcessingDeps } from './meal_processing_steps';
 import type { PhotoPreparer, PhotoSettings } from './photo_preparer';
 import type { RunningMealJobs } from './running_meal_jobs';
 import { mealPhotoPath, storedMealPhoto } from './stored_meal_photo';
@@ -19,11 +19,7 @@ export interface ProcessMealDeps extends MealProcessingDeps {
 
 /** Adds a new meal from a photo or a description and analyses it. */
 export class ProcessMealUseCase {
-  private readonly processing: MealProcessingMixin;
-
-  constructor(private readonly deps: ProcessMealDeps) {
-    this.processing = new MealProcessingMixin(deps);
-  }
+  constructor(private readonly deps: ProcessMealDeps) {}
 
   /**
    * Stores the prepared photo and a new processing meal, then runs its job; gives the analysed meal or the meal
@@ -53,7 +49,7 @@ export class ProcessMealUseCase {
     const stored = storedMealPhoto(this.deps.pathService, this.deps.photoStore, relativePhotoPath);
     // A day's restart may have picked the new row up already; then that job is this meal's only one.
     return this.deps.runningJobs.runOnce(meal.id, () =>
-      this.processing.runJob(meal, (language) =>
+      runJob(this.deps, meal, (language) =>
         this.deps.bitelogRepository.startProcessing(description, stored, language),
       ),
     ).result;

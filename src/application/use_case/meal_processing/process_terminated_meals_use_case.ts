@@ -1,5 +1,5 @@
 import type { MealInfo, ProcessingMealInfo } from '@domain/model/meal_info';
-import { MealProcessingMixin } from './meal_processing_mixin';
+import { runJob } from './meal_processing_steps';
 import type { StoredMealJobDeps } from './stored_meal_job_deps';
 import { storedMealPhoto } from './stored_meal_photo';
 
@@ -9,11 +9,7 @@ function isWaiting(meal: MealInfo): meal is ProcessingMealInfo {
 
 /** Restarts the analyses of a day's meals that are still waiting for one (their jobs ended with the app). */
 export class ProcessTerminatedMealsUseCase {
-  private readonly processing: MealProcessingMixin;
-
-  constructor(private readonly deps: StoredMealJobDeps) {
-    this.processing = new MealProcessingMixin(deps);
-  }
+  constructor(private readonly deps: StoredMealJobDeps) {}
 
   /**
    * Starts a new job, all at once, for each of the day's meals that is processing, not failed and has no job
@@ -38,7 +34,7 @@ export class ProcessTerminatedMealsUseCase {
   /** A new job for the meal as stored; the queue identifier it had is never polled. */
   private restart(meal: ProcessingMealInfo): Promise<MealInfo> {
     const photo = storedMealPhoto(this.deps.pathService, this.deps.photoStore, meal.relativePhotoPath);
-    return this.processing.runJob(meal, (language) =>
+    return runJob(this.deps, meal, (language) =>
       this.deps.bitelogRepository.startProcessing(meal.description ?? '', photo, language),
     );
   }

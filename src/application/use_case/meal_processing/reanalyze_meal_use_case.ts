@@ -1,16 +1,12 @@
 import type { MealInfo, ProcessedMealInfo } from '@domain/model/meal_info';
-import { MealProcessingMixin } from './meal_processing_mixin';
+import { writeAndRunJob } from './meal_processing_steps';
 import { resubmittedMeal } from './resubmitted_meal';
 import type { StoredMealJobDeps } from './stored_meal_job_deps';
 import { storedMealPhoto } from './stored_meal_photo';
 
 /** Analyses an analysed meal again from its photo and description. */
 export class ReanalyzeMealUseCase {
-  private readonly processing: MealProcessingMixin;
-
-  constructor(private readonly deps: StoredMealJobDeps) {
-    this.processing = new MealProcessingMixin(deps);
-  }
+  constructor(private readonly deps: StoredMealJobDeps) {}
 
   /**
    * Stores the meal as processing (its nutrition, ingredients, portion and favourite link go), then runs its
@@ -25,7 +21,7 @@ export class ReanalyzeMealUseCase {
     });
     const photo = storedMealPhoto(this.deps.pathService, this.deps.photoStore, meal.relativePhotoPath);
     return this.deps.runningJobs.runOnce(meal.id, () =>
-      this.processing.writeAndRunJob(processing, (language) =>
+      writeAndRunJob(this.deps, processing, (language) =>
         this.deps.bitelogRepository.startProcessing(meal.description, photo, language),
       ),
     ).result;

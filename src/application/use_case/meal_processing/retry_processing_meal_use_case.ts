@@ -1,16 +1,12 @@
 import type { MealInfo, ProcessingMealInfo } from '@domain/model/meal_info';
-import { MealProcessingMixin } from './meal_processing_mixin';
+import { writeAndRunJob } from './meal_processing_steps';
 import { resubmittedMeal } from './resubmitted_meal';
 import type { StoredMealJobDeps } from './stored_meal_job_deps';
 import { storedMealPhoto } from './stored_meal_photo';
 
 /** Runs a failed analysis again with a new description. */
 export class RetryProcessingMealUseCase {
-  private readonly processing: MealProcessingMixin;
-
-  constructor(private readonly deps: StoredMealJobDeps) {
-    this.processing = new MealProcessingMixin(deps);
-  }
+  constructor(private readonly deps: StoredMealJobDeps) {}
 
   /**
    * Stores the meal as processing with the new description, then runs its job. While the meal's job runs, no
@@ -20,7 +16,7 @@ export class RetryProcessingMealUseCase {
     const processing = resubmittedMeal(meal, { description, isTemplate: false, type: meal.type });
     const photo = storedMealPhoto(this.deps.pathService, this.deps.photoStore, meal.relativePhotoPath);
     return this.deps.runningJobs.runOnce(meal.id, () =>
-      this.processing.writeAndRunJob(processing, (language) =>
+      writeAndRunJob(this.deps, processing, (language) =>
         this.deps.bitelogRepository.startProcessing(description, photo, language),
       ),
     ).result;

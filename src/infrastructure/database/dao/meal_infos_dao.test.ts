@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingCrashReporter } from '@domain/repository/crash_reporter';
+import { RecordingCrashReporter } from '@domain/repository/testing/recording_crash_reporter';
 import { AppDatabase } from '../app_database';
 import { NonFiniteValueError } from '../database_errors';
 import { IngredientEntity } from '../serializable/ingredient_entity';

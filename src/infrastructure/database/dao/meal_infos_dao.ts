@@ -1,25 +1,9 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import type { CrashReporter } from '@domain/repository/crash_reporter';
 import type { SqlExecutor, SqlRow } from '../sql_executor';
-import type { MealInfoEntity } from '../table/meal_info_entity';
+import { MealInfoEntity } from '../table/meal_info_entity';
 import type { MealInfosCompanion } from '../table/meal_infos_companion';
-import {
-  DELETE_MEAL_INFO_BY_ID,
-  insertStatement,
-  SELECT_ALL_MEAL_INFOS,
-  SELECT_FAVORITE_MEAL_INFOS,
-  SELECT_MEAL_INFO_BY_ID,
-  UPDATE_MEAL_INFO_BY_ID,
-} from '../table/meal_infos';
-import {
-  companionToColumns,
-  entityFromRow,
-  entityToUpdateParams,
-  insertedRow,
-  updatedRow,
-  updateParamIndex,
-} from '../table/meal_infos_row';
-import type { SqlParam } from '../sql_executor';
+import { MealInfos } from '../table/meal_infos';
 import { MealInfosByDay, type DayList } from './meal_infos_by_day';
 
 /** Gives the open connection; the first call opens the file. */
@@ -55,7 +39,7 @@ export class MealInfosDao {
   /** Reads every row once and fills both views. A row that cannot be read is reported and left out. */
   async init(): Promise<void> {
     const executor = await this.db.connection();
-    const rows = this.readRows(await executor.query({ sql: SELECT_ALL_MEAL_INFOS, params: [] }));
+    const rows = this.readRows(await executor.query({ sql: MealInfos.selectSql(), params: [] }));
     this.rows.clear();
     for (const row of rows) this.rows.set(row.id, row);
     this.days = MealInfosByDay.fromRows(rows);
@@ -77,20 +61,16 @@ export class MealInfosDao {
 
   async getFavoriteMealInfos(): Promise<MealInfoEntity[]> {
     const executor = await this.db.connection();
-    return this.readRows(await executor.query({ sql: SELECT_FAVORITE_MEAL_INFOS, params: [1] }));
+    return this.readRows(await executor.query({ sql: MealInfos.selectSql('isTemplate'), params: [1] }));
   }
 
   /** Inserts the present fields; gives the new row's id. */
   async addMealInfo(companion: MealInfosCompanion): Promise<number> {
-    const columns = companionToColumns(companion);
-    if (!columns.some(([column]) => column === 'meal_date')) throw new Error('An insert needs mealDate');
+    const insert = MealInfos.insert(companion);
     // Built before the write, so a row that could not be read back is never written.
-    const written = entityFromRow(insertedRow(columns, 0));
+    const written = MealInfoEntity.fromRow(insert.row);
     const executor = await this.db.connection();
-    const { lastInsertRowId } = await executor.run({
-      sql: insertStatement(columns.map(([column]) => column)),
-      params: columns.map(([, value]) => value),
-    });
+    const { lastInsertRowId } = await executor.run(insert.statement);
     this.put(written.copyWith({ id: lastInsertRowId }));
     this.publish();
     return lastInsertRowId;
@@ -101,12 +81,10 @@ export class MealInfosDao {
    * meanwhile stays deleted. Gives whether a row was changed.
    */
   async editMealInfo(entity: MealInfoEntity): Promise<boolean> {
-    const written = entityFromRow(updatedRow(entity));
+    const update = MealInfos.update(entity);
+    const written = MealInfoEntity.fromRow(update.row);
     const executor = await this.db.connection();
-    const { changes } = await executor.run({
-      sql: UPDATE_MEAL_INFO_BY_ID,
-      params: entityToUpdateParams(entity),
-    });
+    const { changes } = await executor.run(update.statement);
     if (changes > 0) this.put(written);
     this.publish();
     return changes > 0;
@@ -115,7 +93,7 @@ export class MealInfosDao {
   /** Deletes the row with the entity's `id` (only the id is used); gives the number of rows deleted. */
   async removeMealInfo(entity: MealInfoEntity): Promise<number> {
     const executor = await this.db.connection();
-    const { changes } = await executor.run({ sql: DELETE_MEAL_INFO_BY_ID, params: [entity.id] });
+    const { changes } = await executor.run({ sql: MealInfos.deleteSql('id'), params: [entity.id] });
     if (changes > 0) this.remove(entity.id);
     this.publish();
     return changes;
@@ -126,39 +104,34 @@ export class MealInfosDao {
    * the meal's row is gone, the template is not kept either and the promise fails.
    */
   async addTemplateAndLink(template: MealInfosCompanion, meal: MealInfoEntity): Promise<TemplateLink> {
-    const columns = companionToColumns(template);
-    if (!columns.some(([column]) => column === 'meal_date')) throw new Error('An insert needs mealDate');
-    const writtenTemplate = entityFromRow(insertedRow(columns, 0));
+    const insert = MealInfos.insert(template);
+    const writtenTemplate = MealInfoEntity.fromRow(insert.row);
     // The meal's template_meal_id takes the template's new id inside the transaction.
-    const linkParams: SqlParam[] = entityToUpdateParams(meal);
-    linkParams[updateParamIndex('template_meal_id')] = { insertIdOf: 0 };
+    const link = MealInfos.update(meal, { templateMealId: { insertIdOf: 0 } });
+    const writtenMeal = MealInfoEntity.fromRow(link.row);
     const executor = await this.db.connection();
     const [inserted] = await executor.transaction([
-      { sql: insertStatement(columns.map(([column]) => column)), params: columns.map(([, value]) => value) },
-      {
-        sql: UPDATE_MEAL_INFO_BY_ID,
-        params: linkParams,
-        mustChange: true,
-      },
+      insert.statement,
+      { ...link.statement, mustChange: true },
     ]);
     const templateId = inserted?.lastInsertRowId ?? 0;
     const linked = meal.copyWith({ templateMealId: templateId });
     this.put(writtenTemplate.copyWith({ id: templateId }));
-    this.put(entityFromRow(updatedRow(linked)));
+    this.put(writtenMeal.copyWith({ templateMealId: templateId }));
     this.publish();
     return { templateId, linked };
   }
 
   async getMealInfoById(id: number): Promise<MealInfoEntity | null> {
     const executor = await this.db.connection();
-    return this.readRows(await executor.query({ sql: SELECT_MEAL_INFO_BY_ID, params: [id] }))[0] ?? null;
+    return this.readRows(await executor.query({ sql: MealInfos.selectSql('id'), params: [id] }))[0] ?? null;
   }
 
   private readRows(rows: readonly SqlRow[]): MealInfoEntity[] {
     const entities: MealInfoEntity[] = [];
     for (const row of rows) {
       try {
-        entities.push(entityFromRow(row));
+        entities.push(MealInfoEntity.fromRow(row));
       } catch (error) {
         // The row stays in the file untouched; the app goes on without it.
         this.crashReporter.recordError(error, 'meal_infos row skipped');

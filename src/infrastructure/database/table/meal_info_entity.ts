@@ -1,60 +1,32 @@
+import type { SqlRow } from '../sql_executor';
 import { StoredValue } from '../serializable/stored_value';
-import type { IngredientEntity } from '../serializable/ingredient_entity';
-import type { NutritionEntity } from '../serializable/nutrition_entity';
+import { MealInfos, type MealInfosFields } from './meal_infos';
 
-export interface MealInfoEntityFields {
-  readonly id: number;
-  /** Stored as whole seconds; reads back without the fraction of a second. */
-  readonly mealDate: Date;
-  readonly dishName: string | null;
-  readonly description: string | null;
-  /** The photo's file name (the column is spelt `realtive_photo_path`). */
-  readonly realtivePhotoPath: string | null;
-  readonly queueId: string | null;
-  readonly nutrition: NutritionEntity | null;
-  readonly ingredients: readonly IngredientEntity[] | null;
-  readonly processingFailed: boolean;
-  readonly logId: number | null;
-  readonly portion: number | null;
-  readonly isTemplate: boolean | null;
-  readonly templateMealId: number | null;
-  readonly type: string | null;
+/** The fields of `MealInfoEntity`: one per column of `meal_infos`, from the table description. */
+export type MealInfoEntityFields = MealInfosFields;
+
+// The entity's fields are declared by the table description, not written out again here.
+const MealInfoEntityBase = StoredValue as abstract new () => StoredValue & MealInfoEntityFields;
+
+/** Its own copy of a date, a frozen copy of a list, the value itself otherwise. */
+function ownCopy(value: unknown): unknown {
+  if (value instanceof Date) return new Date(value.getTime());
+  if (Array.isArray(value)) return Object.freeze([...value]);
+  return value;
 }
 
 /** One row of `meal_infos`, fields in column order. */
-export class MealInfoEntity extends StoredValue implements MealInfoEntityFields {
-  readonly id: number;
-  readonly mealDate: Date;
-  readonly dishName: string | null;
-  readonly description: string | null;
-  readonly realtivePhotoPath: string | null;
-  readonly queueId: string | null;
-  readonly nutrition: NutritionEntity | null;
-  readonly ingredients: readonly IngredientEntity[] | null;
-  readonly processingFailed: boolean;
-  readonly logId: number | null;
-  readonly portion: number | null;
-  readonly isTemplate: boolean | null;
-  readonly templateMealId: number | null;
-  readonly type: string | null;
-
+export class MealInfoEntity extends MealInfoEntityBase {
   constructor(fields: MealInfoEntityFields) {
     super();
-    this.id = fields.id;
-    this.mealDate = new Date(fields.mealDate.getTime());
-    this.dishName = fields.dishName;
-    this.description = fields.description;
-    this.realtivePhotoPath = fields.realtivePhotoPath;
-    this.queueId = fields.queueId;
-    this.nutrition = fields.nutrition;
-    this.ingredients = fields.ingredients === null ? null : Object.freeze([...fields.ingredients]);
-    this.processingFailed = fields.processingFailed;
-    this.logId = fields.logId;
-    this.portion = fields.portion;
-    this.isTemplate = fields.isTemplate;
-    this.templateMealId = fields.templateMealId;
-    this.type = fields.type;
+    const own = this as unknown as Record<string, unknown>;
+    for (const field of MealInfos.fields) own[field] = ownCopy(fields[field]);
     Object.freeze(this);
+  }
+
+  /** Reads one stored row; throws `UnreadableRowError` when a column does not hold its stored form. */
+  static fromRow(row: SqlRow): MealInfoEntity {
+    return new MealInfoEntity(MealInfos.decode(row));
   }
 
   copyWith(changes: Partial<MealInfoEntityFields>): MealInfoEntity {

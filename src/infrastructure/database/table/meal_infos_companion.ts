@@ -5,4 +5,4 @@ import type { MealInfoEntityFields } from './meal_info_entity';
  * field is left out of the INSERT, so its column gets its default (the next identifier for `id`, 0 for
  * `processing_failed`, NULL elsewhere). `mealDate` must be present on insert.
  */
-export type MealInfosCompanion = { readonly [K in keyof MealInfoEntityFields]?: MealInfoEntityFields[K] };
+export type MealInfosCompanion = Partial<MealInfoEntityFields>;

@@ -1,4 +1,4 @@
-import { RecordingCrashReporter } from '@domain/repository/crash_reporter';
+import { RecordingCrashReporter } from '@domain/repository/testing/recording_crash_reporter';
 import { InMemoryDatabase } from '@infrastructure/platform/database/fake';
 import { AppDatabase } from '../app_database';
 

@@ -3,8 +3,6 @@ import type { Sleep } from '@domain/repository/sleep';
 /** Waits the given milliseconds; injected so time-outs are tested with fake time. */
 export type { Sleep };
 
-export const realSleep: Sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
 export class TimeoutError extends Error {
   override readonly name = 'TimeoutError';
 }

@@ -15,7 +15,7 @@ import {
   inchesToCentimetres,
   kilograms,
   kilogramsToPounds,
-} from './body_units';
+} from '@application/model/body_units';
 
 export interface SettingsCubitOptions {
   /** The current local date-time. */

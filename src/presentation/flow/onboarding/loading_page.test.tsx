@@ -4,15 +4,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { UserEvent } from '@domain/model/user_event';
 import { LocalizationScope } from '@presentation/shared/assets/l10n';
 import { FakeDeviceLocales } from '@presentation/shared/assets/l10n/fake_device_locales';
-import { FakeTimers } from './fake_timers';
+import { FakeTimers } from '@presentation/shared/time/fake_timers';
 import { LoadingPage } from './loading_page';
 import { easeInOut } from './plan_building_controller';
 import { PlanBuildingRouteContext, type PlanBuildingRoute } from './questionnaire_navigation';
-import {
-  containerQuestionnaireServices,
-  QuestionnaireServicesContext,
-  type QuestionnaireServices,
-} from './questionnaire_services';
+import { QuestionnaireServicesContext } from './questionnaire_services';
+import { questionnaireServicesFixture } from './testing/questionnaire_fixture';
 
 afterEach(cleanup);
 
@@ -33,19 +30,15 @@ function setUp() {
     },
     forcePop: () => log.push('forced pop'),
   };
-  const services: QuestionnaireServices = {
-    ...containerQuestionnaireServices,
-    timers,
-    logEvent: (e) => events.push(e),
-  };
+  const services = questionnaireServicesFixture({ timers, logEvent: (e) => events.push(e) });
   render(
     <StrictMode>
       <LocalizationScope deviceLocales={new FakeDeviceLocales(['en-US'])}>
-        <QuestionnaireServicesContext value={services}>
+        <QuestionnaireServicesContext.Provider value={services}>
           <PlanBuildingRouteContext value={route}>
             <LoadingPage />
           </PlanBuildingRouteContext>
-        </QuestionnaireServicesContext>
+        </QuestionnaireServicesContext.Provider>
       </LocalizationScope>
     </StrictMode>,
   );

@@ -8,7 +8,7 @@ import styles from './loading_page.module.css';
 import { PlanBuildingController } from './plan_building_controller';
 import { usePlanBuildingRoute } from './questionnaire_navigation';
 import { useQuestionnaireServices } from './questionnaire_services';
-import { useOnce } from './use_once';
+import { useOnce } from '@presentation/shared/hooks/use_once';
 
 const size = 216;
 const stroke = 8;

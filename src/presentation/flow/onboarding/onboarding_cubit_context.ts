@@ -1,11 +1,7 @@
-import { createContext, useContext } from 'react';
 import type { OnboardingCubit } from '@presentation/cubit/onboarding/onboarding_cubit';
+import { createServicesContext } from '@presentation/shared/services/services_context';
 
 /** The questionnaire screen's own state holder, for its pages. */
-export const OnboardingCubitContext = createContext<OnboardingCubit | null>(null);
+export const OnboardingCubitContext = createServicesContext<OnboardingCubit>('OnboardingCubit');
 
-export function useOnboardingCubit(): OnboardingCubit {
-  const cubit = useContext(OnboardingCubitContext);
-  if (!cubit) throw new Error('A questionnaire page is shown outside the questionnaire');
-  return cubit;
-}
+export const useOnboardingCubit = OnboardingCubitContext.use;

@@ -23,7 +23,7 @@ export interface OnboardingNavigation {
 export interface OnboardingFrameDeps {
   readonly settings: SettingsCubit;
   readonly onboarding: OnboardingCubit;
-  /** Sends one analytics event (a new use case from the container each time). */
+  /** Sends one analytics event. */
   readonly logEvent: (event: UserEvent) => void;
   readonly navigation: OnboardingNavigation;
   readonly sleep: (ms: number) => Promise<void>;

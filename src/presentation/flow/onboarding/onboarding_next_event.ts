@@ -28,37 +28,25 @@ export interface NextEventValues {
   readonly now: Date;
 }
 
+/** The event each page sends when Continue leaves it, built from the values at the moment of the tap. */
+const nextEvents: { readonly [P in OnboardingPageName]: (values: NextEventValues) => UserEvent } = {
+  chooseGenderPage: ({ settings }) => new OnboardingGenderScreenNextEvent(settings.gender),
+  mainGoalPage: ({ settings }) => new OnboardingGoalScreenNextEvent(settings.goal),
+  birthdayPage: ({ age, now }) => new OnboardingBirthdayScreenNextEvent(age, now),
+  heightPage: ({ settings }) => new OnboardingHeightScreenNextEvent(settings.height),
+  weightPage: ({ settings }) => new OnboardingWeightScreenNextEvent(settings.currentWeight),
+  achievementsPage: ({ onboarding }) => new OnboardingAchieveScreenNextEvent(onboarding.achievementIndex),
+  goalWeightPage: ({ settings }) => new OnboardingGoalWeightScreenNextEvent(settings.goalWeight),
+  resultsGraphPage: () => new OnboardingLongtermScreenNextEvent(),
+  childrenPage: ({ onboarding }) => new OnboardingKidsScreenNextEvent(onboarding.haveChildren),
+  kindOfDietPage: ({ onboarding }) => new OnboardingDietScreenNextEvent(onboarding.dietIndex),
+  activityPage: ({ settings }) => new OnboardingActivitiesScreenNextEvent(settings.activityIndex),
+  daysInRowPage: ({ onboarding }) => new OnboardingStreakScreenNextEvent(onboarding.daysInRowIndex),
+  reviewsPage: () => new OnboardingRatingScreenNextEvent(),
+  resultPage: () => new OnboardingPlanScreenNextEvent(),
+};
+
 /** The event sent when Continue leaves `page`. */
 export function onboardingNextEvent(page: OnboardingPageName, values: NextEventValues): UserEvent {
-  const { settings, onboarding } = values;
-  switch (page) {
-    case 'chooseGenderPage':
-      return new OnboardingGenderScreenNextEvent(settings.gender);
-    case 'mainGoalPage':
-      return new OnboardingGoalScreenNextEvent(settings.goal);
-    case 'birthdayPage':
-      return new OnboardingBirthdayScreenNextEvent(values.age, values.now);
-    case 'heightPage':
-      return new OnboardingHeightScreenNextEvent(settings.height);
-    case 'weightPage':
-      return new OnboardingWeightScreenNextEvent(settings.currentWeight);
-    case 'achievementsPage':
-      return new OnboardingAchieveScreenNextEvent(onboarding.achievementIndex);
-    case 'goalWeightPage':
-      return new OnboardingGoalWeightScreenNextEvent(settings.goalWeight);
-    case 'resultsGraphPage':
-      return new OnboardingLongtermScreenNextEvent();
-    case 'childrenPage':
-      return new OnboardingKidsScreenNextEvent(onboarding.haveChildren);
-    case 'kindOfDietPage':
-      return new OnboardingDietScreenNextEvent(onboarding.dietIndex);
-    case 'activityPage':
-      return new OnboardingActivitiesScreenNextEvent(settings.activityIndex);
-    case 'daysInRowPage':
-      return new OnboardingStreakScreenNextEvent(onboarding.daysInRowIndex);
-    case 'reviewsPage':
-      return new OnboardingRatingScreenNextEvent();
-    case 'resultPage':
-      return new OnboardingPlanScreenNextEvent();
-  }
+  return nextEvents[page](values);
 }

@@ -4,7 +4,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { GetMeasurementUnitUseCase } from '@application/use_case/get_measurement_unit_use_case';
 import { SetMeasurementUnitUseCase } from '@application/use_case/set_measurement_unit_use_case';
 import type { UserEvent } from '@domain/model/user_event';
-import { RecordingCrashReporter } from '@domain/repository/crash_reporter';
 import { SharedPrefsDataSource } from '@infrastructure/data_source/shared_prefs_data_source';
 import { FakePlatformPreferences } from '@infrastructure/platform/preferences/fake';
 import { MeasurementUnitRepositoryImpl } from '@infrastructure/repository/measurement_unit_repository_impl';
@@ -16,14 +15,11 @@ import { OnboardingCubit } from '@presentation/cubit/onboarding/onboarding_cubit
 import { SettingsCubit } from '@presentation/cubit/settings/settings_cubit';
 import { LocalizationScope } from '@presentation/shared/assets/l10n';
 import { FakeDeviceLocales } from '@presentation/shared/assets/l10n/fake_device_locales';
-import { FakeTimers } from './fake_timers';
+import { FakeTimers } from '@presentation/shared/time/fake_timers';
 import { OnboardingPage } from './onboarding_page';
 import { QuestionnaireNavigationContext } from './questionnaire_navigation';
-import {
-  containerQuestionnaireServices,
-  QuestionnaireServicesContext,
-  type QuestionnaireServices,
-} from './questionnaire_services';
+import { QuestionnaireServicesContext } from './questionnaire_services';
+import { questionnaireServicesFixture } from './testing/questionnaire_fixture';
 
 afterEach(cleanup);
 
@@ -45,10 +41,9 @@ async function setUp(locale = 'en-US') {
   const log: string[] = [];
   let schedules = 0;
   let cubits = 0;
-  const services: QuestionnaireServices = {
-    ...containerQuestionnaireServices,
-    settings: () => settings,
-    measurementUnit: () => unit,
+  const services = questionnaireServicesFixture({
+    settingsCubit: settings,
+    measurementUnitCubit: unit,
     createOnboardingCubit: () => {
       cubits++;
       return new OnboardingCubit(
@@ -65,12 +60,7 @@ async function setUp(locale = 'en-US') {
     now: () => now,
     timers,
     debugLog: (line) => log.push(line),
-    resultPage: () => ({
-      openUrl: () => Promise.resolve(true),
-      crashReporter: new RecordingCrashReporter(),
-      researchSites: { harvard: 'https://a.test', usda: 'https://b.test', mifflinStJeor: 'https://c.test' },
-    }),
-  };
+  });
   const navigation = {
     openQuestionnaire: () => {},
     openPlanBuilding: () => {
@@ -82,11 +72,11 @@ async function setUp(locale = 'en-US') {
   render(
     <StrictMode>
       <LocalizationScope deviceLocales={new FakeDeviceLocales([locale])}>
-        <QuestionnaireServicesContext value={services}>
+        <QuestionnaireServicesContext.Provider value={services}>
           <QuestionnaireNavigationContext value={navigation}>
             <OnboardingPage />
           </QuestionnaireNavigationContext>
-        </QuestionnaireServicesContext>
+        </QuestionnaireServicesContext.Provider>
       </LocalizationScope>
     </StrictMode>,
   );

@@ -6,9 +6,9 @@ import styles from './onboarding_page.module.css';
 import { onboardingPages } from './onboarding_pages';
 import { useQuestionnaireNavigation } from './questionnaire_navigation';
 import { useQuestionnaireServices } from './questionnaire_services';
-import { sleepWith } from './timers';
-import { useOnce } from './use_once';
-import { useOwnedCubit } from './use_owned_cubit';
+import { sleepWith } from '@presentation/shared/time/timers';
+import { useOnce } from '@presentation/shared/hooks/use_once';
+import { useOwnedCubit } from '@presentation/cubit/base/use_owned_cubit';
 import { NextButton } from './widget/next_button';
 import { ProgressBar } from './widget/progress_bar';
 
@@ -24,7 +24,7 @@ export function OnboardingPage() {
   const [controller] = useState(
     () =>
       new OnboardingFrameController({
-        settings: services.settings(),
+        settings: services.settingsCubit,
         onboarding,
         logEvent: services.logEvent,
         navigation,
@@ -49,7 +49,7 @@ export function OnboardingPage() {
   const name = pages[pageIndex];
   const Page = name === undefined ? undefined : onboardingPages[name];
   return (
-    <OnboardingCubitContext value={onboarding}>
+    <OnboardingCubitContext.Provider value={onboarding}>
       <div className={styles.frame} data-testid="onboarding-page" data-page={name} aria-busy={busy}>
         <ProgressBar onBack={() => controller.onBack()} position={pageIndex} count={pages.length} />
         <div className={styles.pager}>
@@ -65,6 +65,6 @@ export function OnboardingPage() {
           />
         </div>
       </div>
-    </OnboardingCubitContext>
+    </OnboardingCubitContext.Provider>
   );
 }

@@ -1,5 +1,5 @@
 import { Cubit } from '@presentation/cubit/base/cubit';
-import type { Timers } from './timers';
+import type { Timers } from '@presentation/shared/time/timers';
 
 /** The plan-building screen's run time. */
 export const planBuildingMs = 6000;

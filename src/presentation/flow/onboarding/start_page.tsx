@@ -5,7 +5,7 @@ import { CustomButton } from '@presentation/shared/widget/custom_button';
 import { useQuestionnaireNavigation } from './questionnaire_navigation';
 import { useQuestionnaireServices } from './questionnaire_services';
 import styles from './start_page.module.css';
-import { useOnce } from './use_once';
+import { useOnce } from '@presentation/shared/hooks/use_once';
 
 /** The welcome screen of a user who has not finished the questionnaire; it stays below the questionnaire. */
 export function StartPage() {

@@ -1,16 +1,12 @@
 import { SettingsScreenWeightChangedEvent } from '@application/model/user_events';
 import { useS } from '@presentation/shared/assets/l10n';
-import { profileServices, type ProfileServices } from './profile_services';
+import { useProfileServices } from './profile_services';
 import { WeightPage } from './weight_page';
 
-export interface CurrentWeightPageProps {
-  services?: Partial<ProfileServices> | undefined;
-}
-
 /** Picks the current weight; with the goal to maintain the goal weight follows it. */
-export function CurrentWeightPage({ services }: CurrentWeightPageProps) {
+export function CurrentWeightPage() {
   const s = useS();
-  const { settingsCubit, measurementUnitCubit, logEvent } = profileServices(services);
+  const { settingsCubit, measurementUnitCubit, logEvent } = useProfileServices();
   return (
     <WeightPage
       title={s.personalDetailsItemsCurrentWeight}

@@ -2,17 +2,13 @@ import { useMemo, useState } from 'react';
 import { SettingsScreenAgeChangedEvent } from '@application/model/user_events';
 import { useS } from '@presentation/shared/assets/l10n';
 import { ageItems, ageStart, dateOfBirthForAge } from './age_wheel';
-import { profileServices, type ProfileServices } from './profile_services';
+import { useProfileServices } from './profile_services';
 import { WheelPage } from './wheel_page';
 
-export interface DateOfBirthPageProps {
-  services?: Partial<ProfileServices> | undefined;
-}
-
 /** A wheel of ages 0 to 99; a picked age is stored as 1 January of its birth year. */
-export function DateOfBirthPage({ services }: DateOfBirthPageProps) {
+export function DateOfBirthPage() {
   const s = useS();
-  const { settingsCubit, logEvent, now } = profileServices(services);
+  const { settingsCubit, logEvent, now } = useProfileServices();
   const [startAge] = useState(() => settingsCubit.age);
   const items = useMemo(() => ageItems((n) => s.yearsVariations(n)), [s]);
   return (

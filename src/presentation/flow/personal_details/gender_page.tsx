@@ -2,17 +2,13 @@ import { useMemo, useState } from 'react';
 import { genderDescription } from '@presentation/cubit/settings/gender_description';
 import { useS } from '@presentation/shared/assets/l10n';
 import { genderOptions, genderStart } from './gender_wheel';
-import { profileServices, type ProfileServices } from './profile_services';
+import { useProfileServices } from './profile_services';
 import { WheelPage } from './wheel_page';
 
-export interface GenderPageProps {
-  services?: Partial<ProfileServices> | undefined;
-}
-
 /** A wheel of genders; each turn stores the gender under the band. */
-export function GenderPage({ services }: GenderPageProps) {
+export function GenderPage() {
   const s = useS();
-  const { settingsCubit } = profileServices(services);
+  const { settingsCubit } = useProfileServices();
   // The offered genders and the start item are those of the moment the page opens.
   const [current] = useState(() => settingsCubit.state.gender);
   const options = useMemo(() => genderOptions(current), [current]);

@@ -1,15 +1,11 @@
 import { useS } from '@presentation/shared/assets/l10n';
-import { profileServices, type ProfileServices } from './profile_services';
+import { useProfileServices } from './profile_services';
 import { WeightPage } from './weight_page';
 
-export interface GoalWeightPageProps {
-  services?: Partial<ProfileServices> | undefined;
-}
-
 /** Picks the goal weight; no event is sent. */
-export function GoalWeightPage({ services }: GoalWeightPageProps) {
+export function GoalWeightPage() {
   const s = useS();
-  const { settingsCubit, measurementUnitCubit } = profileServices(services);
+  const { settingsCubit, measurementUnitCubit } = useProfileServices();
   return (
     <WeightPage
       title={s.personalDetailsItemsGoalWeight}

@@ -6,16 +6,12 @@ import { CustomTopBar } from '@presentation/shared/widget/custom_top_bar';
 import { HeightPickers } from '@presentation/shared/widget/pickers/height_pickers';
 import { UnitsSegmentedControl } from '@presentation/shared/widget/pickers/units_segmented_control';
 import styles from './personal_details.module.css';
-import { profileServices, type ProfileServices } from './profile_services';
-
-export interface HeightPageProps {
-  services?: Partial<ProfileServices> | undefined;
-}
+import { useProfileServices } from './profile_services';
 
 /** The unit switch and the height wheels in that unit; each turn stores the height at once. */
-export function HeightPage({ services }: HeightPageProps) {
+export function HeightPage() {
   const s = useS();
-  const { settingsCubit, measurementUnitCubit, logEvent } = profileServices(services);
+  const { settingsCubit, measurementUnitCubit, logEvent } = useProfileServices();
   const unit = useCubitState(measurementUnitCubit);
   return (
     <div className={styles.page}>

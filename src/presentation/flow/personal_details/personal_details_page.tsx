@@ -3,20 +3,15 @@ import { useS } from '@presentation/shared/assets/l10n';
 import { CustomTopBar } from '@presentation/shared/widget/custom_top_bar';
 import styles from './personal_details.module.css';
 import { PersonalDetailsView } from './personal_details_view';
-import type { ProfileServices } from './profile_services';
-
-export interface PersonalDetailsPageProps {
-  services?: Partial<ProfileServices> | undefined;
-}
 
 /** Gender, age, height and weights in the chosen unit; each row opens its edit page. */
-export function PersonalDetailsPage({ services }: PersonalDetailsPageProps) {
+export function PersonalDetailsPage() {
   const s = useS();
   return (
     <div className={styles.page}>
       <CustomTopBar title={s.personalDetails} />
       <div className={styles.content}>
-        <PersonalDetailsView services={services} />
+        <PersonalDetailsView />
       </div>
     </div>
   );

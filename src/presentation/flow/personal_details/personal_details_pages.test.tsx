@@ -13,15 +13,16 @@ import { DateOfBirthPage } from './date_of_birth_page';
 import { GenderPage } from './gender_page';
 import { GoalWeightPage } from './goal_weight_page';
 import { HeightPage } from './height_page';
-import { PersonalDetailsPage } from './personal_details_page';
-import type { ProfileServices } from './profile_services';
+import { ProfileServicesContext, type ProfileServices } from './profile_services';
 import { profileFixture, type StoredProfile } from './testing/profile_fixture';
 
 afterEach(cleanup);
 
-function inScope(children: ReactNode) {
+function inScope(children: ReactNode, services: ProfileServices, locale = 'en-US') {
   return render(
-    <LocalizationScope deviceLocales={new FakeDeviceLocales(['en-US'])}>{children}</LocalizationScope>,
+    <LocalizationScope deviceLocales={new FakeDeviceLocales([locale])}>
+      <ProfileServicesContext.Provider value={services}>{children}</ProfileServicesContext.Provider>
+    </LocalizationScope>,
   );
 }
 
@@ -34,7 +35,7 @@ function turn(wheel: string, key: 'ArrowDown' | 'ArrowUp' | 'Home' | 'End', time
   for (let i = 0; i < times; i++) fireEvent.keyDown(screen.getByRole('listbox', { name: wheel }), { key });
 }
 
-type Page = (props: { services: ProfileServices }) => ReactNode;
+type Page = () => ReactNode;
 const pages: [string, Page][] = [
   ['GenderPage', GenderPage],
   ['DateOfBirthPage', DateOfBirthPage],
@@ -55,7 +56,7 @@ describe('opening an edit page', () => {
   it.each(pages)('%s writes nothing and sends nothing, even with values off its wheels', (_name, Page) => {
     for (const unit of ['metric', 'imperial'] as const) {
       const fixture = profileFixture(outside, unit);
-      const { unmount } = inScope(<Page services={fixture.services} />);
+      const { unmount } = inScope(<Page />, fixture.services);
       expect(screen.getAllByRole('option', { selected: true }).length).toBeGreaterThan(0);
       expect([fixture.settings.writes, fixture.units.writes, fixture.events]).toEqual([[], [], []]);
       unmount();
@@ -70,7 +71,7 @@ describe('opening an edit page', () => {
     ['HeightPage', HeightPage, 'cm', '1 cm'],
   ] as const)('%s starts on the nearest item', (_name, Page, wheel, item) => {
     const fixture = profileFixture(outside);
-    inScope(<Page services={fixture.services} />);
+    inScope(<Page />, fixture.services);
     expect(selected(wheel)).toBe(item);
   });
 });
@@ -82,14 +83,14 @@ describe('GenderPage', () => {
     ['other', ['Male', 'Female', 'Other'], 'Other'],
   ] as const)('with %s offers %j and starts on %s', (gender, items, start) => {
     const fixture = profileFixture({ gender });
-    inScope(<GenderPage services={fixture.services} />);
+    inScope(<GenderPage />, fixture.services);
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(items);
     expect(selected('Gender')).toBe(start);
   });
 
   it('stores the gender under the band and sends no event', () => {
     const fixture = profileFixture({ gender: 'other' });
-    inScope(<GenderPage services={fixture.services} />);
+    inScope(<GenderPage />, fixture.services);
     turn('Gender', 'Home');
     turn('Gender', 'ArrowDown');
     expect(fixture.settings.writes).toEqual(['gender=male', 'gender=female']);
@@ -102,7 +103,7 @@ describe('GenderPage', () => {
 describe('DateOfBirthPage', () => {
   it('sends the age change and stores 1 January of the birth year', () => {
     const fixture = profileFixture({ dateOfBirth: new Date(1995, 5, 15) }); // 30 on 1 July 2025
-    inScope(<DateOfBirthPage services={fixture.services} />);
+    inScope(<DateOfBirthPage />, fixture.services);
     expect(selected('Date of birth')).toBe('30 years');
     turn('Date of birth', 'ArrowDown', 10);
     expect(fixture.events[0]).toBe('Settings Screen - Age Changed {"from":30,"to":31}');
@@ -114,11 +115,7 @@ describe('DateOfBirthPage', () => {
 
   it('shows the ages in the plural forms of the language', () => {
     const fixture = profileFixture();
-    render(
-      <LocalizationScope deviceLocales={new FakeDeviceLocales(['ru-RU'])}>
-        <DateOfBirthPage services={fixture.services} />
-      </LocalizationScope>,
-    );
+    inScope(<DateOfBirthPage />, fixture.services, 'ru-RU');
     const texts = screen.getAllByRole('option').map((o) => o.textContent);
     expect([texts[1], texts[2], texts[5], texts[21]]).toEqual(['1 год', '2 года', '5 лет', '21 год']);
   });
@@ -127,7 +124,7 @@ describe('DateOfBirthPage', () => {
 describe('HeightPage', () => {
   it('sends the height change in inches before storing it', () => {
     const fixture = profileFixture({ height: 67 });
-    inScope(<HeightPage services={fixture.services} />);
+    inScope(<HeightPage />, fixture.services);
     turn('cm', 'ArrowDown', 3); // 171, 172, 173 cm → 67, 68, 68 in
     expect(fixture.events).toEqual([
       'Settings Screen - Height Changed {"from":67,"to":67}',
@@ -139,7 +136,7 @@ describe('HeightPage', () => {
 
   it('switches the unit, stores only the unit and re-centres the wheels on the stored height', () => {
     const fixture = profileFixture({ height: 67 });
-    inScope(<HeightPage services={fixture.services} />);
+    inScope(<HeightPage />, fixture.services);
     fireEvent.click(screen.getByRole('radio', { name: 'imperial' }));
     expect(fixture.units.writes).toEqual(['imperial']);
     expect(screen.getByRole('radio', { name: 'imperial' }).getAttribute('aria-checked')).toBe('true');
@@ -151,7 +148,7 @@ describe('HeightPage', () => {
 describe('weight pages', () => {
   it('the current weight sends its change, and with the goal to maintain moves the goal weight too', () => {
     const fixture = profileFixture({ currentWeight: 75, goalWeight: 75, goal: 'maintain' }, 'imperial');
-    inScope(<CurrentWeightPage services={fixture.services} />);
+    inScope(<CurrentWeightPage />, fixture.services);
     expect(selected('pounds')).toBe('165 pounds');
     turn('pounds', 'ArrowDown', 2); // 166 lb → 75 kg, 167 lb → 76 kg
     expect(fixture.events).toEqual([
@@ -164,7 +161,7 @@ describe('weight pages', () => {
 
   it('the goal weight is stored without an event and starts from the goal weight in the unit', () => {
     const fixture = profileFixture({ currentWeight: 80, goalWeight: 70, goal: 'loseWeight' }, 'imperial');
-    inScope(<GoalWeightPage services={fixture.services} />);
+    inScope(<GoalWeightPage />, fixture.services);
     expect(selected('pounds')).toBe('154 pounds');
     fireEvent.click(screen.getByRole('radio', { name: 'metric' }));
     expect(selected('kg')).toBe('70 kg');
@@ -178,20 +175,8 @@ describe('PersonalDetailsPage', () => {
   function openDetails(profile: Partial<StoredProfile>, unit: 'metric' | 'imperial') {
     const fixture = profileFixture(profile, unit);
     const router = new AppRouter(new OnboardingGuard({ onboardingPassStatus: true }));
-    inScope(
-      <RouterView
-        stack={router}
-        builders={{
-          ...routeBuilders,
-          PersonalDetailsRoute: () => <PersonalDetailsPage services={fixture.services} />,
-          GenderRoute: () => <GenderPage services={fixture.services} />,
-          DateOfBirthRoute: () => <DateOfBirthPage services={fixture.services} />,
-          HeightRoute: () => <HeightPage services={fixture.services} />,
-          CurrentWeightRoute: () => <CurrentWeightPage services={fixture.services} />,
-          GoalWeightRoute: () => <GoalWeightPage services={fixture.services} />,
-        }}
-      />,
-    );
+    // The app's own route table: its personal-details pages read the provided services.
+    inScope(<RouterView stack={router} builders={routeBuilders} />, fixture.services);
     act(() => void router.push(new PersonalDetailsRoute()));
     const rows = () =>
       screen

@@ -12,17 +12,13 @@ import { useRouter } from '@presentation/router/router_context';
 import { useS } from '@presentation/shared/assets/l10n';
 import { SettingItem } from '@presentation/shared/widget/setting_item';
 import { SettingsContainer } from '@presentation/shared/widget/settings_container';
-import { profileServices, type ProfileServices } from './profile_services';
-
-export interface PersonalDetailsViewProps {
-  services?: Partial<ProfileServices> | undefined;
-}
+import { useProfileServices } from './profile_services';
 
 /** The rows of the personal details card, redrawn on every change of the profile or the unit. */
-export function PersonalDetailsView({ services }: PersonalDetailsViewProps) {
+export function PersonalDetailsView() {
   const s = useS();
   const router = useRouter();
-  const { settingsCubit, measurementUnitCubit } = profileServices(services);
+  const { settingsCubit, measurementUnitCubit } = useProfileServices();
   const state = useCubitState(settingsCubit);
   const unit = useCubitState(measurementUnitCubit);
   const imperial = unit === 'imperial';

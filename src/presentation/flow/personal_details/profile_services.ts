@@ -1,10 +1,9 @@
-import { getIt } from '@app/injection';
-import { LogUserEventUseCaseToken, MeasurementUnitCubitToken, SettingsCubitToken } from '@app/tokens';
 import type { UserEvent } from '@domain/model/user_event';
 import type { MeasurementUnitCubit } from '@presentation/cubit/measurement_unit/measurement_unit_cubit';
 import type { SettingsCubit } from '@presentation/cubit/settings/settings_cubit';
+import { createServicesContext } from '@presentation/shared/services/services_context';
 
-/** What the personal-details screens work with; tests pass their own, the app takes the container's. */
+/** What the personal-details screens work with. */
 export interface ProfileServices {
   readonly settingsCubit: SettingsCubit;
   readonly measurementUnitCubit: MeasurementUnitCubit;
@@ -14,17 +13,6 @@ export interface ProfileServices {
   readonly now: () => Date;
 }
 
-/** A new use case from the container for each event. */
-export function logThroughContainer(event: UserEvent): void {
-  getIt.get(LogUserEventUseCaseToken).execute(event);
-}
+export const ProfileServicesContext = createServicesContext<ProfileServices>('ProfileServices');
 
-/** The given services, the rest from the container. */
-export function profileServices(given: Partial<ProfileServices> = {}): ProfileServices {
-  return {
-    settingsCubit: given.settingsCubit ?? getIt.get(SettingsCubitToken),
-    measurementUnitCubit: given.measurementUnitCubit ?? getIt.get(MeasurementUnitCubitToken),
-    logEvent: given.logEvent ?? logThroughContainer,
-    now: given.now ?? (() => new Date()),
-  };
-}
+export const useProfileServices = ProfileServicesContext.use;

@@ -1,58 +1,85 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createRef, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CustomTextField, decimalNumberFormatter } from './custom_text_field';
-import type { FocusNode } from './focus_node';
-import { TextEditingController } from './text_editing_controller';
+import { CustomTextField, decimalNumberFormatter, type CustomTextFieldProps } from './custom_text_field';
+import type { TextInputElement } from './use_formatted_input';
 
 afterEach(cleanup);
 
+/** An owner that keeps the field's text and shows it beside the field. */
+function Owner(props: Omit<CustomTextFieldProps, 'value'> & { initial?: string }) {
+  const { initial = '', onChange, ...rest } = props;
+  const [text, setText] = useState(initial);
+  return (
+    <>
+      <CustomTextField
+        {...rest}
+        value={text}
+        onChange={(t) => {
+          setText(t);
+          onChange?.(t);
+        }}
+      />
+      <output>{text}</output>
+    </>
+  );
+}
+
 describe('CustomTextField', () => {
-  it('hands its focus node over once and lets the border follow the focus', () => {
-    const onFocusNode = vi.fn<(node: FocusNode) => void>();
-    const controller = new TextEditingController('a');
-    const { container, rerender } = render(
-      <CustomTextField controller={controller} enabled onFocusNode={onFocusNode} maxLines={1} />,
+  it('gives its input to the ref and lets the border follow the focus', () => {
+    const ref = createRef<TextInputElement>();
+    const onFocus = vi.fn();
+    const onBlur = vi.fn();
+    const field = (
+      <CustomTextField value="a" ref={ref} enabled onFocus={onFocus} onBlur={onBlur} maxLines={1} />
     );
-    rerender(<CustomTextField controller={controller} enabled onFocusNode={onFocusNode} maxLines={1} />);
-    expect(onFocusNode).toHaveBeenCalledTimes(1);
-    const node = onFocusNode.mock.calls[0]![0];
+    const { container, rerender } = render(field);
+    rerender(field);
+    expect(ref.current).toBe(screen.getByRole('textbox'));
     const root = container.firstElementChild as HTMLElement;
     expect(root.dataset['focused']).toBe('false');
 
-    act(() => node.requestFocus());
-    expect(node.hasFocus).toBe(true);
+    act(() => ref.current?.focus());
+    expect(onFocus).toHaveBeenCalledTimes(1);
     expect(root.dataset['focused']).toBe('true');
-    act(() => node.unfocus());
+    act(() => ref.current?.blur());
+    expect(onBlur).toHaveBeenCalledTimes(1);
     expect(root.dataset['focused']).toBe('false');
   });
 
-  it('passes formatted edits to the controller and the callback, and refuses the rest', () => {
+  it('passes formatted edits to the owner and the callback, and refuses the rest', () => {
     const onChange = vi.fn<(text: string) => void>();
-    const controller = new TextEditingController();
-    render(
-      <CustomTextField
-        controller={controller}
-        maxLines={1}
-        inputFormatter={decimalNumberFormatter()}
-        onChange={onChange}
-      />,
-    );
+    render(<Owner maxLines={1} inputFormatter={decimalNumberFormatter()} onChange={onChange} />);
     const input = screen.getByRole<HTMLInputElement>('textbox');
+    const owned = () => screen.getByRole('status').textContent;
     fireEvent.change(input, { target: { value: '1,5' } });
-    expect(controller.text).toBe('1.5');
+    expect(owned()).toBe('1.5');
     expect(input.value).toBe('1.5');
     fireEvent.change(input, { target: { value: '1.5x' } });
-    expect(controller.text).toBe('1.5');
+    expect(owned()).toBe('1.5');
     expect(input.value).toBe('1.5');
     expect(onChange.mock.calls).toEqual([['1.5']]);
   });
 
-  it('shows what the owner puts into the controller', () => {
-    const controller = new TextEditingController('old');
-    render(<CustomTextField controller={controller} maxLines={1} />);
-    act(() => {
-      controller.text = '7/10';
-    });
+  it('leaves the caret where it was when the formatter refuses an edit', () => {
+    render(<Owner initial="12" maxLines={1} inputFormatter={decimalNumberFormatter()} />);
+    const input = screen.getByRole<HTMLInputElement>('textbox');
+    act(() => input.focus());
+    input.setSelectionRange(1, 1);
+    fireEvent.select(input);
+    // An "x" typed between the digits.
+    fireEvent.change(input, { target: { value: '1x2', selectionStart: 2, selectionEnd: 2 } });
+    expect(input.value).toBe('12');
+    expect([input.selectionStart, input.selectionEnd]).toEqual([1, 1]);
+    // A kept edit puts the caret after what was typed.
+    fireEvent.change(input, { target: { value: '152', selectionStart: 2, selectionEnd: 2 } });
+    expect(input.value).toBe('152');
+    expect([input.selectionStart, input.selectionEnd]).toEqual([2, 2]);
+  });
+
+  it('shows what the owner puts into it', () => {
+    const { rerender } = render(<CustomTextField value="old" maxLines={1} />);
+    rerender(<CustomTextField value="7/10" maxLines={1} />);
     expect(screen.getByRole<HTMLInputElement>('textbox').value).toBe('7/10');
   });
 
@@ -61,19 +88,12 @@ describe('CustomTextField', () => {
     [true, false],
     [false, true],
   ])('with the enabled flag %s the input is disabled: %s', (enabled, disabled) => {
-    render(<CustomTextField controller={new TextEditingController()} enabled={enabled} maxLines={1} />);
+    render(<CustomTextField value="" enabled={enabled} maxLines={1} />);
     expect(screen.getByRole<HTMLInputElement>('textbox').disabled).toBe(disabled);
   });
 
   it('grows as a multi-line field without a maximum and shows the error text below', () => {
-    render(
-      <CustomTextField
-        controller={new TextEditingController()}
-        label="Name"
-        errorText="Required"
-        placeholder="x"
-      />,
-    );
+    render(<CustomTextField value="" label="Name" errorText="Required" placeholder="x" />);
     const field = screen.getByLabelText('Name');
     expect(field.tagName).toBe('TEXTAREA');
     expect(field.getAttribute('aria-invalid')).toBe('true');

@@ -1,34 +1,23 @@
-import {
-  useEffect,
-  useId,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ChangeEvent,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { useId, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import '../style/app_theme.css';
 import { cssColor } from '../style/app_colors';
 import styles from './custom_text_field.module.css';
 import { textFieldBackground, textFieldBorderColor } from './custom_text_field_style';
-import { FocusNode } from './focus_node';
-import type { TextEditingController } from './text_editing_controller';
-import type { TextEditingValue } from './text_editing_value';
-import type { TextInputFormatter } from './text_input_formatter';
+import type { InputFormatter } from './input_formatter';
+import { useFormattedInput, type TextInputElement } from './use_formatted_input';
 
-export { decimalNumberFormatter, numberWithMeasureFormatter } from './text_input_formatter';
+export { decimalNumberFormatter, numberWithMeasureFormatter } from './input_formatter';
 
 export type KeyboardType = 'text' | 'multiline' | 'number' | 'email' | 'url';
 export type TextCapitalization = 'none' | 'words' | 'sentences' | 'characters';
 
 export interface CustomTextFieldProps {
+  /** The text shown; the owner keeps it and passes back what `onChange` receives. */
+  value: string;
   /** Called with the whole new text after each edit that changes it. */
   onChange?: ((text: string) => void) | undefined;
   textStyle?: CSSProperties | undefined;
   placeholder?: string | undefined;
-  controller: TextEditingController;
   keyboardType?: KeyboardType | undefined;
   prefixIcon?: ReactNode;
   suffixIcon?: ReactNode;
@@ -36,9 +25,12 @@ export interface CustomTextFieldProps {
   /** Absent and true accept input; only true gives the focus-following border. */
   enabled?: boolean | undefined;
   maxLines?: number | undefined;
-  /** Receives the field's focus node once, when the field is first shown. */
-  onFocusNode?: ((node: FocusNode) => void) | undefined;
-  inputFormatter?: TextInputFormatter | undefined;
+  /** The input element, for owners that give or take the focus. */
+  ref?: Ref<TextInputElement> | undefined;
+  /** Told when the field gains and loses the focus. */
+  onFocus?: (() => void) | undefined;
+  onBlur?: (() => void) | undefined;
+  inputFormatter?: InputFormatter | undefined;
   borderRadius?: number | undefined;
   errorText?: string | undefined;
   /** ARGB. */
@@ -63,57 +55,12 @@ const capitalization: Readonly<Record<TextCapitalization, string>> = {
 
 /** A bordered text field with optional label, icons and error line; its border follows its focus. */
 export function CustomTextField(props: CustomTextFieldProps) {
-  const { controller, enabled, maxLines, errorText, inputFormatter, onChange } = props;
-  const value = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-  const [focusNode] = useState(() => new FocusNode());
-  const [hadFocus, setHadFocus] = useState(false);
-  const hadFocusRef = useRef(false);
-  const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
-  const onFocusNodeRef = useRef(props.onFocusNode);
+  const { value, enabled, maxLines, errorText, inputFormatter, onChange } = props;
+  const [focused, setFocused] = useState(false);
+  const formatted = useFormattedInput(value, inputFormatter, (text) => onChange?.(text));
   const id = useId();
 
-  useEffect(() => {
-    onFocusNodeRef.current?.(focusNode);
-    focusNode.attach(inputRef.current);
-    const remove = focusNode.addListener(() => {
-      if (focusNode.hasFocus !== hadFocusRef.current) {
-        hadFocusRef.current = focusNode.hasFocus;
-        setHadFocus(focusNode.hasFocus);
-      }
-    });
-    return () => {
-      remove();
-      focusNode.attach(null);
-    };
-  }, [focusNode]);
-
-  // A programmatic change of the controller while the field has focus puts the caret where the value says.
-  useLayoutEffect(() => {
-    const input = inputRef.current;
-    if (!input || document.activeElement !== input) return;
-    if (input.selectionStart !== value.selection.start || input.selectionEnd !== value.selection.end) {
-      input.setSelectionRange(value.selection.start, value.selection.end);
-    }
-  }, [value]);
-
-  const handleChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    const input = event.currentTarget;
-    const edited: TextEditingValue = {
-      text: input.value,
-      selection: {
-        start: input.selectionStart ?? input.value.length,
-        end: input.selectionEnd ?? input.value.length,
-      },
-    };
-    const previous = controller.value;
-    const next = inputFormatter ? inputFormatter(previous, edited) : edited;
-    if (input.value !== next.text) input.value = next.text;
-    if (document.activeElement === input) input.setSelectionRange(next.selection.start, next.selection.end);
-    controller.value = next;
-    if (next.text !== previous.text) onChange?.(next.text);
-  };
-
-  const border = textFieldBorderColor({ errorText, enabled, focused: hadFocus });
+  const border = textFieldBorderColor({ errorText, enabled, focused });
   const background = textFieldBackground({ backgroundColor: props.backgroundColor, enabled });
   const boxStyle: CSSProperties = {
     borderColor: cssColor(border),
@@ -127,9 +74,8 @@ export function CustomTextField(props: CustomTextFieldProps) {
   if (multiline && maxLines !== undefined) inputStyle.maxHeight = `${1.3 * maxLines}em`;
   const common = {
     id,
-    ref: inputRef,
     className: styles.input,
-    value: value.text,
+    value,
     placeholder: props.placeholder,
     disabled,
     inputMode: inputModes[keyboardType],
@@ -137,15 +83,22 @@ export function CustomTextField(props: CustomTextFieldProps) {
     autoCorrect: 'on',
     spellCheck: true,
     style: inputStyle,
-    onChange: handleChange,
-    onFocus: () => focusNode.setFocused(true),
-    onBlur: () => focusNode.setFocused(false),
+    onChange: formatted.onChange,
+    onSelect: formatted.onSelect,
+    onFocus: () => {
+      setFocused(true);
+      props.onFocus?.();
+    },
+    onBlur: () => {
+      setFocused(false);
+      props.onBlur?.();
+    },
     'aria-invalid': errorText !== undefined ? true : undefined,
     'aria-describedby': errorText !== undefined ? `${id}-error` : undefined,
   };
 
   return (
-    <div className={styles.root} data-focused={hadFocus} data-enabled={String(enabled)}>
+    <div className={styles.root} data-focused={focused} data-enabled={String(enabled)}>
       {props.label !== undefined && (
         <label className={styles.label} htmlFor={id}>
           {props.label}
@@ -157,17 +110,29 @@ export function CustomTextField(props: CustomTextFieldProps) {
         data-testid="text-field-box"
         onMouseDown={(event) => {
           // A press on the box around the text focuses the text, as on the field itself.
-          if (event.target !== inputRef.current && !disabled) {
+          const input = event.currentTarget.querySelector<TextInputElement>('input, textarea');
+          if (input && event.target !== input && !disabled) {
             event.preventDefault();
-            inputRef.current?.focus();
+            input.focus();
           }
         }}
       >
         {props.prefixIcon !== undefined && <span className={styles.icon}>{props.prefixIcon}</span>}
         {multiline ? (
-          <textarea {...common} rows={1} enterKeyHint="enter" />
+          // The ref takes either element; each branch gives it its own.
+          <textarea
+            {...common}
+            ref={props.ref as Ref<HTMLTextAreaElement> | undefined}
+            rows={1}
+            enterKeyHint="enter"
+          />
         ) : (
-          <input {...common} type="text" enterKeyHint="done" />
+          <input
+            {...common}
+            ref={props.ref as Ref<HTMLInputElement> | undefined}
+            type="text"
+            enterKeyHint="done"
+          />
         )}
         {props.suffixIcon !== undefined && <span className={styles.icon}>{props.suffixIcon}</span>}
       </div>

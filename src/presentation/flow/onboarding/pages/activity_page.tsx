@@ -6,7 +6,7 @@ import { OptionQuestion } from '../widget/option_question';
 /** The position is the activity level the goal computation turns into its factor. */
 export function ActivityPage() {
   const s = useS();
-  const settings = useQuestionnaireServices().settings();
+  const settings = useQuestionnaireServices().settingsCubit;
   return (
     <OptionQuestion
       title={s.howActiveAreYou}

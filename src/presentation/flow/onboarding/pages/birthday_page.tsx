@@ -11,8 +11,7 @@ const ageCount = 100;
 /** The age wheel: each item turned to stores 1 January of the year that many years back. Sends no Show event. */
 export function BirthdayPage() {
   const s = useS();
-  const { settings: getSettings, now } = useQuestionnaireServices();
-  const settings = getSettings();
+  const { settingsCubit: settings, now } = useQuestionnaireServices();
   const [initialYears] = useState(() => now().getFullYear() - settings.state.dateOfBirth.getFullYear());
   const items = useMemo(() => Array.from({ length: ageCount }, (_, i) => s.yearsVariations(i)), [s]);
   return (

@@ -3,7 +3,7 @@ import { OnboardingKidsScreenShowEvent } from '@application/model/user_events';
 import { useS } from '@presentation/shared/assets/l10n';
 import { useOnboardingCubit } from '../onboarding_cubit_context';
 import { useQuestionnaireServices } from '../questionnaire_services';
-import { useOnce } from '../use_once';
+import { useOnce } from '@presentation/shared/hooks/use_once';
 import { YesNoOption } from '../widget/option_view';
 import { QuestionView } from '../widget/question_view';
 import styles from './pages.module.css';

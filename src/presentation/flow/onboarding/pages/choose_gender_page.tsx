@@ -9,7 +9,7 @@ const genders: readonly Gender[] = ['male', 'female'];
 
 export function ChooseGenderPage() {
   const s = useS();
-  const settings = useQuestionnaireServices().settings();
+  const settings = useQuestionnaireServices().settingsCubit;
   return (
     <OptionQuestion
       title={s.chooseYourGender}

@@ -8,7 +8,7 @@ const goals: readonly Goal[] = ['loseWeight', 'maintain', 'gainWeight'];
 
 export function MainGoalPage() {
   const s = useS();
-  const settings = useQuestionnaireServices().settings();
+  const settings = useQuestionnaireServices().settingsCubit;
   return (
     <OptionQuestion
       title={s.yourMainGoal}

@@ -6,7 +6,7 @@ import { UnitQuestion } from './unit_question';
 
 export function OnboardingHeightPage() {
   const s = useS();
-  const settings = useQuestionnaireServices().settings();
+  const settings = useQuestionnaireServices().settingsCubit;
   return (
     <UnitQuestion
       title={s.howTallAreYou}

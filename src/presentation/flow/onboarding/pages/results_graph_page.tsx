@@ -2,15 +2,15 @@ import { OnboardingLongtermScreenShowEvent } from '@application/model/user_event
 import { Assets } from '@presentation/shared/assets/gen/assets';
 import { useS } from '@presentation/shared/assets/l10n';
 import { useQuestionnaireServices } from '../questionnaire_services';
-import { useOnce } from '../use_once';
+import { useOnce } from '@presentation/shared/hooks/use_once';
 import { QuestionView } from '../widget/question_view';
 import styles from './pages.module.css';
 
 export function ResultsGraphPage() {
   const s = useS();
-  const { settings, logEvent } = useQuestionnaireServices();
+  const { settingsCubit, logEvent } = useQuestionnaireServices();
   useOnce(() => logEvent(new OnboardingLongtermScreenShowEvent()));
-  const picture = settings().state.goal === 'gainWeight' ? Assets.images.picGain : Assets.images.picLose;
+  const picture = settingsCubit.state.goal === 'gainWeight' ? Assets.images.picGain : Assets.images.picLose;
   return (
     <QuestionView
       title={s.bitelogCreatesLongTermResults}

@@ -2,7 +2,7 @@ import { OnboardingRatingScreenShowEvent } from '@application/model/user_events'
 import { Assets } from '@presentation/shared/assets/gen/assets';
 import { useS } from '@presentation/shared/assets/l10n';
 import { useQuestionnaireServices, type QuestionnaireServices } from '../questionnaire_services';
-import { useOnce } from '../use_once';
+import { useOnce } from '@presentation/shared/hooks/use_once';
 import { QuestionView } from '../widget/question_view';
 import styles from './pages.module.css';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { UserEvent } from '@domain/model/user_event';
 import { useCubitState } from '@presentation/cubit/base/use_cubit';
 import { useQuestionnaireServices } from '../questionnaire_services';
-import { useOnce } from '../use_once';
+import { useOnce } from '@presentation/shared/hooks/use_once';
 import { QuestionView } from '../widget/question_view';
 import { SwitchPickerButtons } from '../widget/switch_picker_buttons';
 import styles from './pages.module.css';
@@ -26,8 +26,7 @@ export function UnitQuestion({
   pickers,
   showEvent,
 }: UnitQuestionProps) {
-  const { measurementUnit, logEvent } = useQuestionnaireServices();
-  const unitCubit = measurementUnit();
+  const { measurementUnitCubit: unitCubit, logEvent } = useQuestionnaireServices();
   const unit = useCubitState(unitCubit);
   useOnce(() => logEvent(showEvent()));
   return (

@@ -1,5 +1,5 @@
 import { OnboardingWeightScreenShowEvent } from '@application/model/user_events';
-import { kilograms, kilogramsToPounds } from '@presentation/cubit/settings/body_units';
+import { kilograms, kilogramsToPounds } from '@application/model/body_units';
 import { useS } from '@presentation/shared/assets/l10n';
 import { useQuestionnaireServices } from '../questionnaire_services';
 import { WeightPickers } from '@presentation/shared/widget/pickers/weight_pickers';
@@ -7,7 +7,7 @@ import { UnitQuestion } from './unit_question';
 
 export function WeightPage() {
   const s = useS();
-  const settings = useQuestionnaireServices().settings();
+  const settings = useQuestionnaireServices().settingsCubit;
   return (
     <UnitQuestion
       title={s.whatIsYourWeight}

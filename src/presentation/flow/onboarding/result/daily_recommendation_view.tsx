@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useRef } from 'react';
 import { useCubitState } from '@presentation/cubit/base/use_cubit';
 import type { SettingsCubit } from '@presentation/cubit/settings/settings_cubit';
 import { useS } from '@presentation/shared/assets/l10n';
 import { Assets } from '@presentation/shared/assets/gen/assets';
 import type { SvgGenImage } from '@presentation/shared/assets/gen/svg_gen_image';
-import { FocusNode } from '@presentation/shared/widget/focus_node';
 import { GoalTextField } from './goal_text_field';
 import styles from './result_page.module.css';
 
@@ -70,8 +69,7 @@ interface DailyRecommendationItemProps {
 }
 
 function DailyRecommendationItem({ title, icon, value, unit, onChanged }: DailyRecommendationItemProps) {
-  const [focusNode] = useState(() => new FocusNode());
-  useEffect(() => () => focusNode.dispose(), [focusNode]);
+  const field = useRef<HTMLInputElement>(null);
   return (
     <div className={styles.item}>
       <div className={styles.itemBody}>
@@ -79,7 +77,7 @@ function DailyRecommendationItem({ title, icon, value, unit, onChanged }: DailyR
           {icon?.svg()}
           {title}
         </span>
-        <GoalTextField value={value} focusNode={focusNode} unit={unit} onChanged={onChanged} label={title} />
+        <GoalTextField ref={field} value={value} unit={unit} onChanged={onChanged} label={title} />
       </div>
       <button
         type="button"
@@ -88,7 +86,7 @@ function DailyRecommendationItem({ title, icon, value, unit, onChanged }: DailyR
         aria-hidden="true"
         // Keeps the focus where it is until the click gives it to the field.
         onMouseDown={(event) => event.preventDefault()}
-        onClick={() => focusNode.requestFocus()}
+        onClick={() => field.current?.focus()}
       >
         {Assets.icons.edit.svg()}
       </button>

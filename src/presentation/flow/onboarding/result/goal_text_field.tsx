@@ -1,21 +1,21 @@
-import { useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { useState, type Ref } from 'react';
 import {
   decimalNumberFormatter,
   numberWithMeasureFormatter,
-} from '@presentation/shared/widget/text_input_formatter';
-import type { FocusNode } from '@presentation/shared/widget/focus_node';
-import { textValue, type TextEditingValue } from '@presentation/shared/widget/text_editing_value';
+} from '@presentation/shared/widget/input_formatter';
+import { useFormattedInput } from '@presentation/shared/widget/use_formatted_input';
 import { focusGained, focusLost, goalFieldText } from './goal_field';
 import styles from './result_page.module.css';
 
 export interface GoalTextFieldProps {
   value: number;
-  focusNode: FocusNode;
   /** The unit text after the number ("g"), empty for calories. */
   unit: string;
   onChanged: (value: number) => void;
   /** Accessible name of the field. */
   label: string;
+  /** The input element, for the edit picture that gives it the focus. */
+  ref?: Ref<HTMLInputElement> | undefined;
 }
 
 /**
@@ -23,57 +23,29 @@ export interface GoalTextFieldProps {
  * bare number, unfocused the number and the unit. The value is passed on when the focus comes and goes, never
  * while typing.
  */
-export function GoalTextField({ value, focusNode, unit, onChanged, label }: GoalTextFieldProps) {
+export function GoalTextField({ value, unit, onChanged, label, ref }: GoalTextFieldProps) {
   const [text, setText] = useState(() => goalFieldText(value, unit));
   const [focused, setFocused] = useState(false);
-  const current = useRef<TextEditingValue>(textValue(text));
-  const inputRef = useRef<HTMLInputElement>(null);
-
-  useEffect(() => {
-    focusNode.attach(inputRef.current);
-    return () => focusNode.attach(null);
-  }, [focusNode]);
-
-  const show = (next: TextEditingValue) => {
-    current.current = next;
-    setText(next.text);
-  };
+  const formatter = focused ? decimalNumberFormatter() : numberWithMeasureFormatter(unit);
+  const { onChange, onSelect } = useFormattedInput(text, formatter, setText);
 
   const onFocus = () => {
     setFocused(true);
-    focusNode.setFocused(true);
-    const gained = focusGained(current.current.text, unit);
-    show(textValue(gained.text));
+    const gained = focusGained(text, unit);
+    setText(gained.text);
     if (gained.value !== null) onChanged(gained.value);
   };
 
   const onBlur = () => {
     setFocused(false);
-    focusNode.setFocused(false);
-    const lost = focusLost(current.current.text, unit);
+    const lost = focusLost(text, unit);
     onChanged(lost.value);
-    show(textValue(lost.text));
-  };
-
-  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const input = event.currentTarget;
-    const edited: TextEditingValue = {
-      text: input.value,
-      selection: {
-        start: input.selectionStart ?? input.value.length,
-        end: input.selectionEnd ?? input.value.length,
-      },
-    };
-    const formatter = focused ? decimalNumberFormatter() : numberWithMeasureFormatter(unit);
-    const next = formatter(current.current, edited);
-    if (input.value !== next.text) input.value = next.text;
-    if (document.activeElement === input) input.setSelectionRange(next.selection.start, next.selection.end);
-    show(next);
+    setText(lost.text);
   };
 
   return (
     <input
-      ref={inputRef}
+      ref={ref}
       className={styles.field}
       type="text"
       inputMode="decimal"
@@ -82,6 +54,7 @@ export function GoalTextField({ value, focusNode, unit, onChanged, label }: Goal
       aria-label={label}
       value={text}
       onChange={onChange}
+      onSelect={onSelect}
       onFocus={onFocus}
       onBlur={onBlur}
       onKeyDown={(event) => {

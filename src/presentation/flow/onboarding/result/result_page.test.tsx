@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RecordingCrashReporter } from '@domain/repository/crash_reporter';
+import { RecordingCrashReporter } from '@domain/repository/testing/recording_crash_reporter';
 import { FakeUrlLauncher } from '@infrastructure/platform/url_launcher/fake';
 import { FakeDeviceLocales } from '@presentation/shared/assets/l10n/fake_device_locales';
 import { LocalizationScope } from '@presentation/shared/assets/l10n/localization_scope';
@@ -10,7 +10,7 @@ import {
   type StoredProfile,
 } from '@presentation/flow/personal_details/testing/profile_fixture';
 import { ResultPage } from './result_page';
-import type { ResultPageServices } from './result_services';
+import { ResultPageServicesContext, type ResultPageServices } from './result_services';
 
 afterEach(cleanup);
 
@@ -51,7 +51,11 @@ function openPage(
     researchSites: options.researchSites ?? sites,
     debugLog: (line) => debugLines.push(line),
   };
-  const page = <ResultPage services={services} />;
+  const page = (
+    <ResultPageServicesContext.Provider value={services}>
+      <ResultPage />
+    </ResultPageServicesContext.Provider>
+  );
   render(
     <LocalizationScope deviceLocales={new FakeDeviceLocales(['en-US'])}>
       {options.strict ? <StrictMode>{page}</StrictMode> : page}

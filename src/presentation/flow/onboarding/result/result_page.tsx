@@ -5,20 +5,15 @@ import { DailyRecommendationView } from './daily_recommendation_view';
 import { ReachGoalView } from './reach_goal_view';
 import { ResearchView } from './research_view';
 import styles from './result_page.module.css';
-import { resultPageServices, type ResultPageServices } from './result_services';
+import { useResultPageServices } from './result_services';
 import { ResultTitle } from './result_title';
-
-export interface ResultPageProps {
-  services?: Partial<ResultPageServices> | undefined;
-}
 
 /**
  * The questionnaire's last page: the goal weight and its date, the four daily goals to edit, how to reach them
  * and the research behind the plan. The questionnaire's Continue button lies over its end.
  */
-export function ResultPage({ services: given }: ResultPageProps) {
-  // Taken once: the page keeps its collaborators for its life.
-  const [services] = useState(() => resultPageServices(given));
+export function ResultPage() {
+  const services = useResultPageServices();
   const { settingsCubit } = services;
   const startedRef = useRef(false);
   const [started, setStarted] = useState(false);
@@ -42,7 +37,7 @@ export function ResultPage({ services: given }: ResultPageProps) {
 
   return (
     <div className={styles.page}>
-      <ResultTitle services={services} />
+      <ResultTitle settingsCubit={settingsCubit} measurementUnitCubit={services.measurementUnitCubit} />
       {started && <DailyRecommendationView settingsCubit={settingsCubit} />}
       <ReachGoalView />
       <ResearchView

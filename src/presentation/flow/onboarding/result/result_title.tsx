@@ -2,16 +2,18 @@ import { useCubitState } from '@presentation/cubit/base/use_cubit';
 import { useS } from '@presentation/shared/assets/l10n';
 import { Assets } from '@presentation/shared/assets/gen/assets';
 import styles from './result_page.module.css';
-import type { ResultPageServices } from './result_services';
+import type { MeasurementUnitCubit } from '@presentation/cubit/measurement_unit/measurement_unit_cubit';
+import type { SettingsCubit } from '@presentation/cubit/settings/settings_cubit';
 
 /** "Well done!", and the goal weight with the day it should be reached. */
 export function ResultTitle({
-  services,
+  settingsCubit,
+  measurementUnitCubit,
 }: {
-  services: Pick<ResultPageServices, 'settingsCubit' | 'measurementUnitCubit'>;
+  settingsCubit: SettingsCubit;
+  measurementUnitCubit: MeasurementUnitCubit;
 }) {
   const s = useS();
-  const { settingsCubit, measurementUnitCubit } = services;
   const state = useCubitState(settingsCubit);
   const unit = useCubitState(measurementUnitCubit);
   const lead =

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { UserEvent } from '@domain/model/user_event';
 import { useQuestionnaireServices } from '../questionnaire_services';
-import { useOnce } from '../use_once';
+import { useOnce } from '@presentation/shared/hooks/use_once';
 import { OptionView } from './option_view';
 import { QuestionView } from './question_view';
 

@@ -1,13 +1,11 @@
 import { useCallback, useMemo } from 'react';
-import { getIt } from '@app/injection';
-import { SettingsCubitToken } from '@app/tokens';
 import {
   feetOf,
   inches,
   inchesBeyondFeet,
   inchesToCentimetres,
   type Inches,
-} from '@presentation/cubit/settings/body_units';
+} from '@application/model/body_units';
 import type { SettingsCubit } from '@presentation/cubit/settings/settings_cubit';
 import { useS } from '@presentation/shared/assets/l10n';
 import { CustomPicker } from '../custom_picker';
@@ -30,16 +28,15 @@ export interface HeightPickersProps {
   imperial: boolean;
   /** Told of each new height (inches) before it is stored. */
   onChange?: ((height: number) => void) | undefined;
-  /** The body profile's holder; the container's single instance unless given. */
-  settingsCubit?: SettingsCubit | undefined;
+  /** The body profile's holder, which the wheels read and write. */
+  settingsCubit: SettingsCubit;
 }
 
 /**
  * The height wheels: feet and inches, or centimetres. They open on the stored height (read again only when the
  * unit changes) and store each pick at once, in whole inches.
  */
-export function HeightPickers({ imperial, onChange, settingsCubit }: HeightPickersProps) {
-  const cubit = settingsCubit ?? getIt.get(SettingsCubitToken);
+export function HeightPickers({ imperial, onChange, settingsCubit: cubit }: HeightPickersProps) {
   const height = useHeldValue(() => inches(cubit.state.height), imperial);
 
   const onHeight = useCallback(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inches } from '@presentation/cubit/settings/body_units';
+import { inches } from '@application/model/body_units';
 import {
   centimetreItems,
   feetItems,

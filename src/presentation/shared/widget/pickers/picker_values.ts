@@ -11,7 +11,7 @@ import {
   type Inches,
   type Kilograms,
   type Pounds,
-} from '@presentation/cubit/settings/body_units';
+} from '@application/model/body_units';
 
 // Item lists of the height and weight wheels and the mapping between a wheel item and the stored value.
 // Heights are stored in whole inches and weights in whole kilograms; the wheels only show other units.

@@ -1,4 +1,4 @@
-/** The clock and timers of the questionnaire's screens; tests pass a fake one. */
+/** A monotonic clock and timers, injected so that screens can be tested on fake time. */
 export interface Timers {
   /** Milliseconds on a monotonic clock. */
   now(): number;

@@ -1,4 +1,4 @@
-import type { Sleep } from './time_limit';
+import type { Sleep } from '../sleep';
 
 /** A clock that moves only when a test advances it; `sleep` resolves when its time has come. For tests. */
 export class FakeSleep {

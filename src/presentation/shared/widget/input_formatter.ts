@@ -1,12 +1,12 @@
-import type { TextEditingValue, TextSelection } from './text_editing_value';
+import type { InputValue, InputSelection } from './input_value';
 
 /** Rewrites or refuses one edit of a text field: given the value before and after it, returns the value to keep. */
-export type TextInputFormatter = (oldValue: TextEditingValue, newValue: TextEditingValue) => TextEditingValue;
+export type InputFormatter = (oldValue: InputValue, newValue: InputValue) => InputValue;
 
 const decimalNumber = /^\d*\.?\d*$/;
 
 /** Digits with at most one decimal point; a comma is taken as the point. Any other edit is refused. */
-export function decimalNumberFormatter(): TextInputFormatter {
+export function decimalNumberFormatter(): InputFormatter {
   return (oldValue, newValue) => {
     const text = newValue.text.replaceAll(',', '.');
     if (!decimalNumber.test(text) || text.split('.').length > 2) return oldValue;
@@ -25,7 +25,7 @@ export function escapeRegExp(value: string): string {
  * escaped, so characters such as "]" or "\" in it are taken literally. An edit whose whole text does not match
  * leaves an empty text.
  */
-export function numberWithMeasureFormatter(measure: string): TextInputFormatter {
+export function numberWithMeasureFormatter(measure: string): InputFormatter {
   return allowFormatter(new RegExp(`^\\d*\\.?\\d*[${escapeRegExp(measure)}]?$`, 'u'));
 }
 
@@ -33,7 +33,7 @@ export function numberWithMeasureFormatter(measure: string): TextInputFormatter 
  * Keeps the parts of the edited text that match `pattern` and drops the rest; the selection follows the kept
  * text (an offset inside a dropped part moves to where that part was).
  */
-export function allowFormatter(pattern: RegExp): TextInputFormatter {
+export function allowFormatter(pattern: RegExp): InputFormatter {
   const global = new RegExp(
     pattern.source,
     pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`,
@@ -52,7 +52,7 @@ export function allowFormatter(pattern: RegExp): TextInputFormatter {
       }
       return out;
     };
-    const selection: TextSelection = {
+    const selection: InputSelection = {
       start: map(newValue.selection.start),
       end: map(newValue.selection.end),
     };

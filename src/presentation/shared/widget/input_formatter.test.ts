@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { allowFormatter, decimalNumberFormatter, numberWithMeasureFormatter } from './text_input_formatter';
-import { textValue } from './text_editing_value';
+import { allowFormatter, decimalNumberFormatter, numberWithMeasureFormatter } from './input_formatter';
+import { inputValue } from './input_value';
 
 const edit = (formatter: ReturnType<typeof decimalNumberFormatter>, oldText: string, newText: string) =>
-  formatter(textValue(oldText), textValue(newText)).text;
+  formatter(inputValue(oldText), inputValue(newText)).text;
 
 describe('decimalNumberFormatter', () => {
   it.each([
@@ -30,11 +30,11 @@ describe('decimalNumberFormatter', () => {
 
   it('keeps the new selection when it accepts and the old value when it refuses', () => {
     const format = decimalNumberFormatter();
-    const before = textValue('1', { start: 1, end: 1 });
-    expect(format(before, textValue('1,', { start: 2, end: 2 }))).toEqual(
-      textValue('1.', { start: 2, end: 2 }),
+    const before = inputValue('1', { start: 1, end: 1 });
+    expect(format(before, inputValue('1,', { start: 2, end: 2 }))).toEqual(
+      inputValue('1.', { start: 2, end: 2 }),
     );
-    expect(format(before, textValue('1x', { start: 2, end: 2 }))).toBe(before);
+    expect(format(before, inputValue('1x', { start: 2, end: 2 }))).toBe(before);
   });
 });
 
@@ -67,16 +67,16 @@ describe('numberWithMeasureFormatter', () => {
   });
 
   it('places the caret at the start of an emptied text', () => {
-    const out = numberWithMeasureFormatter('g')(textValue('25g'), textValue('25gg', { start: 4, end: 4 }));
-    expect(out).toEqual(textValue('', { start: 0, end: 0 }));
+    const out = numberWithMeasureFormatter('g')(inputValue('25g'), inputValue('25gg', { start: 4, end: 4 }));
+    expect(out).toEqual(inputValue('', { start: 0, end: 0 }));
   });
 });
 
 describe('allowFormatter', () => {
   it('joins the matching parts and moves the selection with them', () => {
     const digits = allowFormatter(/\d+/);
-    expect(digits(textValue(''), textValue('a1b22c', { start: 4, end: 6 }))).toEqual(
-      textValue('122', { start: 2, end: 3 }),
+    expect(digits(inputValue(''), inputValue('a1b22c', { start: 4, end: 6 }))).toEqual(
+      inputValue('122', { start: 2, end: 3 }),
     );
   });
 });

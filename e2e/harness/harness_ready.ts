@@ -1,0 +1,4 @@
+/** The page has mounted: `openHarness` of the browser tests waits for this mark. */
+export function markHarnessReady(): void {
+  document.body.dataset['ready'] = 'true';
+}

@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import type { FlowServices } from './flow_services';
+import { AppServicesContext } from '@presentation/bitelog_application/app_services';
+import { QuestionnaireServicesContext } from '@presentation/flow/onboarding/questionnaire_services';
+import { ProfileServicesContext } from '@presentation/flow/personal_details/profile_services';
+import { LocalizationScope } from '@presentation/shared/assets/l10n';
+
+export interface AppServicesRootProps {
+  readonly services: FlowServices;
+  readonly children?: ReactNode;
+}
+
+/** The app-wide providers above the router: the message catalogue, then each flow's services. */
+export function AppServicesRoot({ services, children }: AppServicesRootProps) {
+  return (
+    <LocalizationScope>
+      <AppServicesContext.Provider value={services.app}>
+        <QuestionnaireServicesContext.Provider value={services.questionnaire}>
+          <ProfileServicesContext.Provider value={services.profile}>
+            {children}
+          </ProfileServicesContext.Provider>
+        </QuestionnaireServicesContext.Provider>
+      </AppServicesContext.Provider>
+    </LocalizationScope>
+  );
+}

@@ -1,0 +1,55 @@
+import type { ServiceContainer } from './service_container';
+import * as T from './tokens';
+import { debugLog } from '@application/env/debug_log';
+import type { UserEvent } from '@domain/model/user_event';
+import type { AppServices } from '@presentation/bitelog_application/app_services';
+import type { QuestionnaireServices } from '@presentation/flow/onboarding/questionnaire_services';
+import type { ResultPageServices } from '@presentation/flow/onboarding/result/result_services';
+import type { ProfileServices } from '@presentation/flow/personal_details/profile_services';
+import { browserTimers } from '@presentation/shared/time/timers';
+
+/** The services object of every flow, each handed down through its flow's context. */
+export interface FlowServices {
+  readonly app: AppServices;
+  readonly questionnaire: QuestionnaireServices;
+  readonly profile: ProfileServices;
+}
+
+/** Builds every flow's services from the filled container; the only place screens' services are looked up. */
+export function buildFlowServices(c: ServiceContainer): FlowServices {
+  const settingsCubit = c.get(T.SettingsCubitToken);
+  const measurementUnitCubit = c.get(T.MeasurementUnitCubitToken);
+  // A new analytics use case for each event.
+  const logEvent = (event: UserEvent) => c.get(T.LogUserEventUseCaseToken).execute(event);
+  const now = () => new Date();
+  const urlLauncher = c.get(T.UrlLauncherToken);
+
+  const resultPage: ResultPageServices = {
+    settingsCubit,
+    measurementUnitCubit,
+    logEvent,
+    openUrl: (address) => urlLauncher.launchUrl(address),
+    crashReporter: c.get(T.CrashReporterToken),
+    researchSites: c.get(T.EnvToken).researchSites,
+    debugLog,
+  };
+  return {
+    app: { settingsCubit, measurementUnitCubit },
+    questionnaire: {
+      settingsCubit,
+      measurementUnitCubit,
+      createOnboardingCubit: () => c.get(T.OnboardingCubitToken),
+      logEvent,
+      requestReview: (options) => c.get(T.RequestReviewUseCaseToken).execute(options),
+      now,
+      timers: browserTimers,
+      debugLog,
+      // An unhandled rejection reaches the global error handlers, and through them the crash reporters.
+      reportError: (error) => {
+        void Promise.reject(error);
+      },
+      resultPage,
+    },
+    profile: { settingsCubit, measurementUnitCubit, logEvent, now },
+  };
+}

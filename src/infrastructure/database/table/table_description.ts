@@ -1,0 +1,145 @@
+import { UnreadableRowError } from '../database_errors';
+import type { SqlParam, SqlRow, SqlStatement, SqlValue } from '../sql_executor';
+import type { Column } from './column';
+
+/** The columns of a table by field name, in column order. */
+export type Columns = Readonly<Record<string, Column<unknown>>>;
+
+/** One row as fields: one per column, in column order, each of its column's type. */
+export type RowFields<C extends Columns> = {
+  readonly [F in keyof C]: C[F] extends Column<infer T> ? T : never;
+};
+
+/** The statement of a write and the full row the file holds after it. */
+export interface Write {
+  readonly statement: SqlStatement;
+  readonly row: SqlRow;
+}
+
+/**
+ * A table described once: its name and its columns, each bound to the field it holds. The schema statements,
+ * the typed statements and both directions between rows and fields all come from this description.
+ */
+export class TableDescription<C extends Columns> {
+  /** Field names in column order. */
+  readonly fields: readonly (keyof C & string)[];
+  /** The field of the row identifier. */
+  readonly key: keyof C & string;
+  private readonly quoted: string;
+  private readonly quotedColumns: string;
+
+  constructor(
+    readonly name: string,
+    readonly columns: C,
+  ) {
+    this.fields = Object.keys(columns);
+    const keys = this.fields.filter((field) => this.column(field).omitted === 'rowId');
+    if (keys.length !== 1 || !keys[0]) throw new Error(`Table ${name} needs one row identifier`);
+    this.key = keys[0];
+    this.quoted = `"${name}"`;
+    this.quotedColumns = this.fields.map((field) => `"${this.column(field).name}"`).join(', ');
+  }
+
+  column(field: keyof C & string): Column<unknown> {
+    const column = this.columns[field];
+    if (!column) throw new Error(`Unknown field ${field} of table ${this.name}`);
+    return column;
+  }
+
+  get createStatement(): string {
+    const definitions = this.fields.map((field) => this.column(field).definition).join(', ');
+    return `CREATE TABLE IF NOT EXISTS ${this.quoted} (${definitions});`;
+  }
+
+  addColumnStatement(field: keyof C & string): string {
+    return `ALTER TABLE ${this.quoted} ADD COLUMN ${this.column(field).definition};`;
+  }
+
+  /** The statements that bring the table from version `from` to `to`: an ADD COLUMN per column added since. */
+  upgradeStatements(from: number, to: number): string[] {
+    return this.fields
+      .filter((field) => this.column(field).since > from && this.column(field).since <= to)
+      .map((field) => this.addColumnStatement(field));
+  }
+
+  /** SELECT of every column, of every row or of the rows whose `where` column equals the one parameter. */
+  selectSql(where?: keyof C & string): string {
+    return `SELECT ${this.quotedColumns} FROM ${this.quoted}${this.whereSql(where)};`;
+  }
+
+  /** DELETE of the rows whose `where` column equals the one parameter. */
+  deleteSql(where: keyof C & string): string {
+    return `DELETE FROM ${this.quoted}${this.whereSql(where)};`;
+  }
+
+  /**
+   * INSERT of the present fields only; every other column gets what an INSERT leaving it out stores. The row
+   * holds 0 as its identifier until the file gives it one (unless the identifier is among the fields).
+   */
+  insert(values: { readonly [F in keyof C]?: RowFields<C>[F] }): Write {
+    const present = this.fields.filter((field) => values[field] !== undefined);
+    const row: Record<string, SqlValue> = {};
+    for (const field of this.fields) {
+      const column = this.column(field);
+      const value = values[field];
+      if (value !== undefined) row[column.name] = column.encode(field, value);
+      else if (column.omitted === 'rowId') row[column.name] = 0;
+      else if (column.omitted === 'required') throw new Error(`An insert needs ${field}`);
+      else row[column.name] = column.omitted.stored;
+    }
+    const names = present.map((field) => `"${this.column(field).name}"`).join(', ');
+    const marks = present.map(() => '?').join(', ');
+    return {
+      statement: {
+        sql: `INSERT INTO ${this.quoted} (${names}) VALUES (${marks});`,
+        params: present.map((field) => row[this.column(field).name] ?? null),
+      },
+      row,
+    };
+  }
+
+  /**
+   * UPDATE of every column except the identifier, for the row with the identifier of `values`. A parameter
+   * given in `replace` takes the place of its field's value in the statement; the row keeps the value.
+   */
+  update(values: RowFields<C>, replace: { readonly [F in keyof C]?: SqlParam } = {}): Write {
+    const row: Record<string, SqlValue> = {};
+    for (const field of this.fields)
+      row[this.column(field).name] = this.column(field).encode(field, values[field]);
+    const set = this.fields.filter((field) => field !== this.key);
+    const param = (field: keyof C & string): SqlParam => {
+      const replaced = replace[field];
+      return replaced !== undefined ? replaced : (row[this.column(field).name] ?? null);
+    };
+    return {
+      statement: {
+        sql:
+          `UPDATE ${this.quoted} SET ` +
+          set.map((field) => `"${this.column(field).name}" = ?`).join(', ') +
+          this.whereSql(this.key) +
+          ';',
+        params: [...set.map(param), param(this.key)],
+      },
+      row,
+    };
+  }
+
+  /** Reads one stored row; throws `UnreadableRowError` when a column does not hold its stored form. */
+  decode(row: SqlRow): RowFields<C> {
+    const fields: Record<string, unknown> = {};
+    for (const field of this.fields) {
+      const column = this.column(field);
+      try {
+        fields[field] = column.decode(row[column.name] ?? null);
+      } catch (error) {
+        const reason = error instanceof Error ? error.message : String(error);
+        throw new UnreadableRowError(row[this.column(this.key).name], `column ${column.name} ${reason}`);
+      }
+    }
+    return fields as RowFields<C>;
+  }
+
+  private whereSql(where: (keyof C & string) | undefined): string {
+    return where === undefined ? '' : ` WHERE "${this.column(where).name}" = ?`;
+  }
+}
