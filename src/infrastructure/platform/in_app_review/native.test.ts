@@ -2,7 +2,7 @@ import { registerPlugin } from '@capacitor/core';
 import { describe, expect, it } from 'vitest';
 import { GooglePlayReviewRepositoryImpl } from '@infrastructure/repository/google_play_review_repository_impl';
 import { RuStoreReviewRepositoryImpl } from '@infrastructure/repository/ru_store_review_repository_impl';
-import { FakeSleep } from '../store_checks/fake_sleep';
+import { FakeSleep } from '@domain/repository/testing/fake_sleep';
 import {
   createNativeInAppReview,
   type GooglePlayInAppReviewPlugin,

@@ -1,7 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
 import { describe, expect, it } from 'vitest';
 import { UserLocationRepositoryImpl } from '@infrastructure/repository/user_location_repository_impl';
-import { FakeSleep } from './fake_sleep';
+import { FakeSleep } from '@domain/repository/testing/fake_sleep';
 import { createNativeStoreChecks, type RuStoreCheckerPlugin, type SimCheckerPlugin } from './native';
 
 type PluginAnswer = { value?: unknown } | null | 'fails' | 'never';
