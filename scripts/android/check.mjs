@@ -16,11 +16,14 @@ const fail = (line) => {
 };
 
 const files = javaFiles(path.join(root, 'android'));
+let unparsed = 0;
 for (const file of files) {
   const error = javaSyntaxError(file);
-  if (error !== null) fail(`${path.relative(root, file)} does not parse:\n${error}`);
+  if (error === null) continue;
+  unparsed++;
+  fail(`${path.relative(root, file)} does not parse:\n${error}`);
 }
-console.info(`Java: ${files.length} files parsed`);
+console.info(`Java: ${files.length - unparsed} of ${files.length} files parse`);
 
 const names = pluginNameProblems(root);
 for (const problem of names.problems) fail(problem);
