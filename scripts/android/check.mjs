@@ -34,7 +34,7 @@ console.info(
 
 if (process.argv.includes('--sync')) {
   syncAndroid();
-  const changed = execFileSync('git', ['status', '--porcelain', '--', 'android', 'capacitor.config.ts'], {
+  const changed = execFileSync('git', ['status', '--porcelain', '--', 'android'], {
     cwd: root,
     encoding: 'utf8',
   });
