@@ -27,8 +27,8 @@ public class ReminderAlarmPlugin extends Plugin {
     @PluginMethod
     public void setDeliveryWindow(PluginCall call) {
         Integer id = call.getInt("id");
-        Long at = call.getLong("at");
-        Long toleranceMs = call.getLong("toleranceMs");
+        Long at = wholeNumber(call, "at");
+        Long toleranceMs = wholeNumber(call, "toleranceMs");
         if (id == null || at == null || toleranceMs == null || toleranceMs < 0) {
             call.reject("id, at and a toleranceMs of 0 or more are needed");
             return;
@@ -51,6 +51,12 @@ public class ReminderAlarmPlugin extends Plugin {
         }
         alarms.setWindow(AlarmManager.RTC, at, toleranceMs, alarm);
         call.resolve(answer(false, true));
+    }
+
+    /** A number option as a long; the bridge reads small numbers as Integer and large ones as Long. */
+    private static Long wholeNumber(PluginCall call, String key) {
+        Object value = call.getData().opt(key);
+        return value instanceof Number ? ((Number) value).longValue() : null;
     }
 
     private static JSObject answer(boolean exact, boolean windowed) {
