@@ -13,7 +13,8 @@ export class FakeAppInfo implements AppInfo {
 
   getInfo(): Promise<ApplicationInfo> {
     this.calls += 1;
-    const settle = () => (this.fails ? Promise.reject(new Error('no app information')) : Promise.resolve(this.info));
+    const settle = () =>
+      this.fails ? Promise.reject(new Error('no app information')) : Promise.resolve(this.info);
     if (this.immediate) return settle();
     return new Promise<void>((resolve) => this.waiting.push(resolve)).then(settle);
   }
