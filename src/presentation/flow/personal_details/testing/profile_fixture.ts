@@ -9,7 +9,7 @@ import type { SettingsRepository } from '@domain/repository/settings_repository'
 import { FakeAppInfo } from '@infrastructure/platform/app_info/fake';
 import { FakeUrlLauncher } from '@infrastructure/platform/url_launcher/fake';
 import { MeasurementUnitCubit } from '@presentation/cubit/measurement_unit/measurement_unit_cubit';
-import { SettingsCubit } from '@presentation/cubit/settings/settings_cubit';
+import { SettingsCubit, type SettingsCubitOptions } from '@presentation/cubit/settings/settings_cubit';
 import type { ProfileServices } from '../profile_services';
 
 // Test helpers: the body profile over an in-memory store that records every write, and the services the
@@ -140,11 +140,15 @@ export interface ProfileFixture {
 /** 1 July 2025, 10:00. */
 export const fixtureNow = new Date(2025, 6, 1, 10, 0);
 
-/** The defaults of a first run with the given changes, the unit metric unless told. */
+/**
+ * The defaults of a first run with the given changes, the unit metric unless told. `settingsOptions` may give
+ * the holder its catalogue (English unit texts without it).
+ */
 export function profileFixture(
   profile: Partial<StoredProfile> = {},
   unit: Unit = 'metric',
   now: Date = fixtureNow,
+  settingsOptions: Omit<SettingsCubitOptions, 'now'> = {},
 ): ProfileFixture {
   const settings = new MemorySettingsRepository({
     gender: 'none',
@@ -167,7 +171,7 @@ export function profileFixture(
   const store = { ruStore: false };
   const reported: unknown[] = [];
   const services: ProfileServices = {
-    settingsCubit: new SettingsCubit(settings, { now: () => now }),
+    settingsCubit: new SettingsCubit(settings, { ...settingsOptions, now: () => now }),
     measurementUnitCubit: new MeasurementUnitCubit(
       new GetMeasurementUnitUseCase(units),
       new SetMeasurementUnitUseCase(units),
