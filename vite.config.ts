@@ -1,9 +1,11 @@
-import { readdirSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { randomBytes } from 'node:crypto';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { packSettings } from './src/application/env/env_obfuscation.ts';
+import { checkLegalSite } from './src/application/env/legal_site.ts';
 import { pathAliases } from './path_aliases.ts';
 
 // The test build also carries the browser-test harness pages (e2e/harness/*.html), which mount single parts of
@@ -18,13 +20,37 @@ function harnessPages(): Record<string, string> {
 // bundle as plain text; the app reads them only through createEnvImpl().
 function packedSettings(mode: string): string {
   const settings = loadEnv(mode, import.meta.dirname, 'VITE_');
+  // A legal pages site that is not https fails the build: at run time the links would only stay dead.
+  checkLegalSite(settings['VITE_LEGAL_SITE'] ?? '');
   return JSON.stringify(packSettings(settings, randomBytes(16)));
+}
+
+// The version and build number a browser shows for the app: package.json's version and the built commit's short
+// hash (none outside a git checkout). On Android the installed package answers instead.
+function appInfoDefines(): Record<string, string> {
+  const pkg = JSON.parse(readFileSync(path.resolve(import.meta.dirname, 'package.json'), 'utf8')) as {
+    version?: unknown;
+  };
+  let commit = '';
+  try {
+    commit = execFileSync('git', ['rev-parse', '--short', 'HEAD'], {
+      cwd: import.meta.dirname,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    }).trim();
+  } catch {
+    // Built outside a git checkout: no build number.
+  }
+  return {
+    __BITELOG_APP_VERSION__: JSON.stringify(typeof pkg.version === 'string' ? pkg.version : ''),
+    __BITELOG_BUILD_NUMBER__: JSON.stringify(commit),
+  };
 }
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   resolve: { alias: pathAliases },
-  define: { __BITELOG_SETTINGS__: packedSettings(mode) },
+  define: { __BITELOG_SETTINGS__: packedSettings(mode), ...appInfoDefines() },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { host: '127.0.0.1', port: 5173 },

@@ -241,6 +241,7 @@ export async function configureDependencies(
   );
 
   c.registerSingleton(T.UrlLauncherToken, adapters.urlLauncher);
+  c.registerSingleton(T.AppInfoToken, adapters.appInfo);
 
   filled();
   return c;

@@ -53,4 +53,23 @@ describe('buildFlowServices', () => {
     await expect(resultPage.openUrl('https://health.example/a')).resolves.toBe(true);
     expect(urlLauncher.opened).toEqual(['https://health.example/a']);
   });
+
+  it('gives the profile screens the configured support address and legal site, and the platform adapters', async () => {
+    const filled = await filledContainer({
+      ...sites,
+      VITE_SUPPORT_EMAIL: 'help@bitelog.example',
+      VITE_LEGAL_SITE: 'https://legal.example',
+    });
+    const { profile } = buildFlowServices(filled.c);
+    expect(profile.supportEmail).toBe('help@bitelog.example');
+    expect(profile.legalPages.site).toBe('https://legal.example');
+    // No RuStore app and no Russian SIM in the fakes: a Google Play user.
+    expect(profile.legalPages.isRuStoreUser()).toBe(false);
+    expect(profile.appInfo).toBe(filled.c.get(T.AppInfoToken));
+    await expect(profile.urlLauncher.launchMail('help@bitelog.example', 'Hi')).resolves.toBe(true);
+    expect(filled.urlLauncher.mailed).toEqual(['mailto:help@bitelog.example?subject=Hi']);
+    profile.reportError(new Error('link failed'));
+    const reporter = filled.c.get(T.CrashReporterToken) as unknown as { reports: { error: unknown }[] };
+    expect(reporter.reports.map((r) => String(r.error))).toContain('Error: link failed');
+  });
 });

@@ -1,4 +1,5 @@
 import type { ServiceContainer } from './service_container';
+import { buildProfileFlowServices } from './profile_flow_services';
 import * as T from './tokens';
 import { debugLog } from '@application/env/debug_log';
 import type { UserEvent } from '@domain/model/user_event';
@@ -50,6 +51,6 @@ export function buildFlowServices(c: ServiceContainer): FlowServices {
       },
       resultPage,
     },
-    profile: { settingsCubit, measurementUnitCubit, logEvent, now },
+    profile: buildProfileFlowServices(c),
   };
 }

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { Env } from '@application/env/env';
 import type { AnalyticsPlatform } from '@infrastructure/platform/analytics';
+import type { AppInfo } from '@infrastructure/platform/app_info';
 import type { AppLifecycle } from '@infrastructure/platform/app_lifecycle';
 import type { Crashlytics } from '@infrastructure/platform/crashlytics';
 import type { PlatformDatabase } from '@infrastructure/platform/database';
@@ -27,6 +28,7 @@ import type { UuidGenerator } from '@infrastructure/platform/uuid';
 export interface PlatformAdapters {
   readonly isNative: boolean;
   readonly analytics: AnalyticsPlatform;
+  readonly appInfo: AppInfo;
   readonly appLifecycle: AppLifecycle;
   readonly crashlytics: Crashlytics;
   readonly database: PlatformDatabase;
@@ -75,6 +77,7 @@ export async function loadPlatformAdapters(
 }
 
 async function webAdapters(env: Env) {
+  const { webAppInfo } = await import('@infrastructure/platform/app_info/web');
   const [
     analytics,
     lifecycle,
@@ -114,6 +117,7 @@ async function webAdapters(env: Env) {
   ]);
   return {
     isNative: false,
+    appInfo: webAppInfo,
     analytics: analytics.webAnalytics,
     appLifecycle: lifecycle.createWebAppLifecycle(),
     crashlytics: crashlytics.webCrashlytics,
@@ -136,6 +140,7 @@ async function webAdapters(env: Env) {
 }
 
 async function nativeAdapters(env: Env) {
+  const { nativeAppInfo } = await import('@infrastructure/platform/app_info/native');
   const [
     analytics,
     lifecycle,
@@ -175,6 +180,7 @@ async function nativeAdapters(env: Env) {
   ]);
   return {
     isNative: true,
+    appInfo: nativeAppInfo,
     analytics: analytics.nativeAnalytics,
     appLifecycle: lifecycle.createNativeAppLifecycle(),
     crashlytics: crashlytics.nativeCrashlytics,

@@ -39,6 +39,7 @@ import type { SharedPrefsDataSource } from '@infrastructure/data_source/shared_p
 import type { RemoteConfigManager } from '@infrastructure/manager/remote_config_manager';
 import type { PathService } from '@infrastructure/service/path_service';
 import type { UrlLauncher } from '@application/port/url_launcher';
+import type { AppInfo } from '@application/port/app_info';
 import type { SharedPreferencesStore } from '@infrastructure/shared_preferences/shared_preferences_store';
 import type { MeasurementUnitCubit } from '@presentation/cubit/measurement_unit/measurement_unit_cubit';
 import type { SettingsCubit } from '@presentation/cubit/settings/settings_cubit';
@@ -50,6 +51,7 @@ import type { OnboardingGuard } from '@presentation/router/onboarding_guard';
 export const EnvToken = token<Env>('Env');
 export const CrashReporterToken = token<CrashReporter>('CrashReporter');
 export const UrlLauncherToken = token<UrlLauncher>('UrlLauncher');
+export const AppInfoToken = token<AppInfo>('AppInfo');
 
 export const UserLocationRepositoryToken = token<UserLocationRepository>('UserLocationRepository');
 export const SharedPreferencesToken = token<SharedPreferencesStore>('SharedPreferences');

@@ -5,6 +5,7 @@ import * as T from '../tokens';
 import { envFrom } from '@application/env/env';
 import { RecordingCrashReporter } from '@domain/repository/testing/recording_crash_reporter';
 import { FakeAnalyticsPlatform } from '@infrastructure/platform/analytics/fake';
+import { FakeAppInfo } from '@infrastructure/platform/app_info/fake';
 import { FakeAppLifecycle } from '@infrastructure/platform/app_lifecycle/fake';
 import { FakeCrashlytics } from '@infrastructure/platform/crashlytics/fake';
 import { FakePlatformDatabase } from '@infrastructure/platform/database/fake';
@@ -61,6 +62,7 @@ export async function filledContainer(
   const adapters: PlatformAdapters = {
     isNative: false,
     analytics: logged('analytics', analytics, log),
+    appInfo: new FakeAppInfo(),
     appLifecycle: new FakeAppLifecycle(),
     crashlytics: new FakeCrashlytics(),
     database: logged('database', new FakePlatformDatabase(), log),

@@ -5,6 +5,13 @@ export interface UrlLauncher {
    * (an address that is not http or https is never opened); a failure of the platform's browser rejects.
    */
   launchUrl(url: string): Promise<boolean>;
+
+  /**
+   * Opens the mail application on a new message to `address` with `subject`. Resolves `false` when the two
+   * cannot make a mail link (see `mailtoLink`); otherwise `true` once handed over, whether or not the device has
+   * an application for it.
+   */
+  launchMail(address: string, subject: string): Promise<boolean>;
 }
 
 /** Whether `url` is an absolute http or https address, the only kind a launcher opens. */

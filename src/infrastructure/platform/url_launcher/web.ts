@@ -1,3 +1,4 @@
+import { mailtoLink } from '@application/port/mailto_link';
 import { isWebAddress, type UrlLauncher } from './index';
 
 /** A new browser tab, with no handle back to the app's page. */
@@ -11,5 +12,12 @@ export const webUrlLauncher = {
     } catch {
       return Promise.resolve(false);
     }
+  },
+  launchMail(address: string, subject: string) {
+    const link = mailtoLink(address, subject);
+    if (link === null || typeof window === 'undefined') return Promise.resolve(false);
+    // A mailto: navigation hands the link to the browser's mail handler; the page itself stays.
+    window.location.assign(link);
+    return Promise.resolve(true);
   },
 } satisfies UrlLauncher;

@@ -6,8 +6,10 @@ import type { Unit } from '@domain/enum/unit';
 import type { UserEvent } from '@domain/model/user_event';
 import type { MeasurementUnitRepository } from '@domain/repository/measurement_unit_repository';
 import type { SettingsRepository } from '@domain/repository/settings_repository';
+import { FakeAppInfo } from '@infrastructure/platform/app_info/fake';
+import { FakeUrlLauncher } from '@infrastructure/platform/url_launcher/fake';
 import { MeasurementUnitCubit } from '@presentation/cubit/measurement_unit/measurement_unit_cubit';
-import { SettingsCubit } from '@presentation/cubit/settings/settings_cubit';
+import { SettingsCubit, type SettingsCubitOptions } from '@presentation/cubit/settings/settings_cubit';
 import type { ProfileServices } from '../profile_services';
 
 // Test helpers: the body profile over an in-memory store that records every write, and the services the
@@ -127,16 +129,26 @@ export interface ProfileFixture {
   readonly units: MemoryMeasurementUnitRepository;
   /** Sent events as "name {params}". */
   readonly events: string[];
+  readonly appInfo: FakeAppInfo;
+  readonly launcher: FakeUrlLauncher;
+  /** The store platform the legal links read; false (Google Play) unless set. */
+  readonly store: { ruStore: boolean };
+  /** Failures handed to the crash reporters. */
+  readonly reported: unknown[];
 }
 
 /** 1 July 2025, 10:00. */
 export const fixtureNow = new Date(2025, 6, 1, 10, 0);
 
-/** The defaults of a first run with the given changes, the unit metric unless told. */
+/**
+ * The defaults of a first run with the given changes, the unit metric unless told. `settingsOptions` may give
+ * the holder its catalogue (English unit texts without it).
+ */
 export function profileFixture(
   profile: Partial<StoredProfile> = {},
   unit: Unit = 'metric',
   now: Date = fixtureNow,
+  settingsOptions: Omit<SettingsCubitOptions, 'now'> = {},
 ): ProfileFixture {
   const settings = new MemorySettingsRepository({
     gender: 'none',
@@ -154,14 +166,23 @@ export function profileFixture(
   });
   const units = new MemoryMeasurementUnitRepository(unit);
   const events: string[] = [];
+  const appInfo = new FakeAppInfo();
+  const launcher = new FakeUrlLauncher();
+  const store = { ruStore: false };
+  const reported: unknown[] = [];
   const services: ProfileServices = {
-    settingsCubit: new SettingsCubit(settings, { now: () => now }),
+    settingsCubit: new SettingsCubit(settings, { ...settingsOptions, now: () => now }),
     measurementUnitCubit: new MeasurementUnitCubit(
       new GetMeasurementUnitUseCase(units),
       new SetMeasurementUnitUseCase(units),
     ),
     logEvent: (event: UserEvent) => events.push(`${event.actionName} ${JSON.stringify(event.params)}`),
     now: () => now,
+    appInfo,
+    urlLauncher: launcher,
+    supportEmail: 'support@bitelog.example',
+    legalPages: { site: 'https://legal.example', isRuStoreUser: () => store.ruStore },
+    reportError: (error) => reported.push(error),
   };
-  return { services, settings, units, events };
+  return { services, settings, units, events, appInfo, launcher, store, reported };
 }

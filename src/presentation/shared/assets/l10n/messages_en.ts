@@ -132,6 +132,8 @@ export const messagesEn = {
   proteinGoal: 'Protein goal',
   fatGoal: 'Fat goal',
   carbGoal: 'Carb goal',
+  // Accessible name of the top bar's back button
+  commonBack: 'Back',
   // Nutrient names and units shared by several screens
   calories: 'Calories',
   protein: 'Protein',

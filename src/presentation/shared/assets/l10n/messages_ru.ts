@@ -130,6 +130,7 @@ export const messagesRu = {
   proteinGoal: 'Цель по белкам',
   fatGoal: 'Цель по жирам',
   carbGoal: 'Цель по углеводам',
+  commonBack: 'Назад',
   // Nutrient names and units shared by several screens
   calories: 'Калории',
   protein: 'Белки',

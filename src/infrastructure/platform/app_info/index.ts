@@ -1,0 +1,1 @@
+export type { AppInfo, ApplicationInfo } from '@application/port/app_info';
