@@ -11,6 +11,7 @@ import type { FirebaseCore } from '@infrastructure/platform/firebase';
 import type { PlatformFilesystem } from '@infrastructure/platform/filesystem';
 import type { ImageCodec } from '@infrastructure/platform/image';
 import type { InAppReview } from '@infrastructure/platform/in_app_review';
+import type { Keyboard } from '@infrastructure/platform/keyboard';
 import type { LocalNotifications } from '@infrastructure/platform/local_notifications';
 import type { PlatformLocale } from '@infrastructure/platform/locale';
 import type { PlatformPreferences } from '@infrastructure/platform/preferences';
@@ -38,6 +39,7 @@ export interface PlatformAdapters {
   readonly filesystem: PlatformFilesystem;
   readonly imageCodec: ImageCodec;
   readonly inAppReview: InAppReview;
+  readonly keyboard: Keyboard;
   readonly localNotifications: LocalNotifications;
   readonly locale: PlatformLocale;
   readonly preferences: PlatformPreferences;
@@ -93,6 +95,7 @@ async function webAdapters(env: Env) {
     bars,
     launcher,
     zoom,
+    keyboard,
   ] = await Promise.all([
     import('@infrastructure/platform/analytics/web'),
     import('@infrastructure/platform/app_lifecycle/web'),
@@ -111,6 +114,7 @@ async function webAdapters(env: Env) {
     import('@infrastructure/platform/system_bars/web'),
     import('@infrastructure/platform/url_launcher/web'),
     import('@infrastructure/platform/text_zoom/web'),
+    import('@infrastructure/platform/keyboard/web'),
   ]);
   return {
     isNative: false,
@@ -132,6 +136,7 @@ async function webAdapters(env: Env) {
     systemBars: bars.webSystemBars,
     urlLauncher: launcher.webUrlLauncher,
     textZoom: zoom.webTextZoom,
+    keyboard: keyboard.webKeyboard,
   };
 }
 
@@ -154,6 +159,7 @@ async function nativeAdapters(env: Env) {
     bars,
     launcher,
     zoom,
+    keyboard,
   ] = await Promise.all([
     import('@infrastructure/platform/analytics/native'),
     import('@infrastructure/platform/app_lifecycle/native'),
@@ -172,6 +178,7 @@ async function nativeAdapters(env: Env) {
     import('@infrastructure/platform/system_bars/native'),
     import('@infrastructure/platform/url_launcher/native'),
     import('@infrastructure/platform/text_zoom/native'),
+    import('@infrastructure/platform/keyboard/native'),
   ]);
   return {
     isNative: true,
@@ -193,5 +200,6 @@ async function nativeAdapters(env: Env) {
     systemBars: bars.nativeSystemBars,
     urlLauncher: launcher.nativeUrlLauncher,
     textZoom: zoom.nativeTextZoom,
+    keyboard: keyboard.nativeKeyboard,
   };
 }
