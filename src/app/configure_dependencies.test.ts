@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { Ingredient } from '@domain/model/ingredient';
+import { ProcessedMealInfo } from '@domain/model/meal_info';
+import { Nutrition } from '@domain/model/nutrition';
 import { filledContainer as fill } from './testing/filled_container';
 import * as T from './tokens';
 
@@ -41,5 +44,43 @@ describe('configureDependencies', () => {
     expect(c.get(T.StorageRepositoryToken)).not.toBe(c.get(T.StorageRepositoryToken));
     expect(c.get(T.SettingsCubitToken)).toBe(c.get(T.SettingsCubitToken));
     expect(c.get(T.MealInfosDaoToken)).toBe(c.get(T.AppDatabaseToken).mealInfosDao);
+  });
+
+  it('builds the detail and ingredient state holders anew for exactly the meal and ingredient given', async () => {
+    const { c } = await fill();
+    const names = c.registeredNames();
+    // At their places of the fill: the editor after the preference data source, the detail after the last use case.
+    expect(names.indexOf('IngredientCubit')).toBe(names.indexOf('SharedPrefsDataSource') + 1);
+    expect(names.indexOf('MealInfoCubit')).toBe(names.indexOf('ProcessMealUseCase') + 1);
+    const rice = new Ingredient({
+      name: 'Rice',
+      calories: 130,
+      weight: 150,
+      proteins: 2.7,
+      fats: 0.3,
+      carbohydrates: 28,
+      included: true,
+    });
+    const editor = c.getWithParams(T.IngredientCubitToken, rice);
+    expect(editor).not.toBe(c.getWithParams(T.IngredientCubitToken, rice));
+    expect([editor.state.weight, editor.calories]).toEqual([150, 195]);
+    const meal = new ProcessedMealInfo({
+      id: 4,
+      mealDate: new Date(2026, 1, 2, 8),
+      queueId: null,
+      dishName: 'Rice bowl',
+      description: null,
+      relativePhotoPath: null,
+      nutrition: new Nutrition({ calories: 195, proteins: 4, fats: 0.5, carbohydrates: 42, healthScore: 6 }),
+      ingredients: [rice],
+      logId: null,
+      portion: 1,
+      isTemplate: false,
+      templateMealId: null,
+      type: 'manual',
+    });
+    const detail = c.getWithParams(T.MealInfoCubitToken, meal, 'favorites');
+    expect([detail.state.mealInfo, detail.sourcePage]).toEqual([meal, 'favorites']);
+    expect(detail).not.toBe(c.getWithParams(T.MealInfoCubitToken, meal, 'favorites'));
   });
 });

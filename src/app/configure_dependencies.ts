@@ -49,6 +49,8 @@ import { realSleep } from '@infrastructure/service/real_sleep';
 import { SharedPreferencesModule } from '@infrastructure/shared_preferences/shared_preferences_module';
 import { MeasurementUnitCubit } from '@presentation/cubit/measurement_unit/measurement_unit_cubit';
 import { SettingsCubit } from '@presentation/cubit/settings/settings_cubit';
+import { IngredientCubit } from '@presentation/cubit/ingredient/ingredient_cubit';
+import { MealInfoCubit } from '@presentation/cubit/meal_info/meal_info_cubit';
 import { OnboardingCubit } from '@presentation/cubit/onboarding/onboarding_cubit';
 import { AppRouter } from '@presentation/router/app_router';
 import { OnboardingGuard } from '@presentation/router/onboarding_guard';
@@ -149,6 +151,7 @@ export async function configureDependencies(
     T.SharedPrefsDataSourceToken,
     new SharedPrefsDataSource(preferences),
   );
+  c.registerFactoryParam(T.IngredientCubitToken, (ingredient) => new IngredientCubit(logging, ingredient));
   const onboarding = c.registerSingleton(
     T.OnboardingRepositoryToken,
     new OnboardingRepositoryImpl(dataSource),
@@ -239,9 +242,27 @@ export async function configureDependencies(
     T.ProcessMealUseCaseToken,
     () => new ProcessMealUseCase({ ...storedJobDeps(), photoPreparer, remoteConfig }),
   );
+  c.registerFactoryParam(T.MealInfoCubitToken, (meal, sourcePage) => {
+    // Revert writes the opening meal as it was, its favourite link included, past the detaching edit.
+    const storageRepository = storage();
+    return new MealInfoCubit(
+      c.get(T.EditMealInfoUseCaseToken),
+      c.get(T.AddFavoriteUseCaseToken),
+      c.get(T.RemoveMealInfoUseCaseToken),
+      c.get(T.GetMealInfoByIdUseCaseToken),
+      meal,
+      sourcePage,
+      {
+        writeMealInfo: (m) => storageRepository.editMealInfo(m),
+        reportError: (error) => crashReporter.recordError(error, 'meal detail change'),
+      },
+    );
+  });
 
   c.registerSingleton(T.UrlLauncherToken, adapters.urlLauncher);
   c.registerSingleton(T.AppInfoToken, adapters.appInfo);
+  c.registerSingleton(T.KeyboardToken, adapters.keyboard);
+  c.registerSingleton(T.MealPhotoStoreToken, adapters.filesystem);
 
   filled();
   return c;

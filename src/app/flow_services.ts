@@ -1,9 +1,11 @@
 import type { ServiceContainer } from './service_container';
 import { buildProfileFlowServices } from './profile_flow_services';
+import { buildFoodInfoFlowServices } from './food_info_flow_services';
 import * as T from './tokens';
 import { debugLog } from '@application/env/debug_log';
 import type { UserEvent } from '@domain/model/user_event';
 import type { AppServices } from '@presentation/bitelog_application/app_services';
+import type { FoodInfoServices } from '@presentation/flow/food_info/food_info_services';
 import type { QuestionnaireServices } from '@presentation/flow/onboarding/questionnaire_services';
 import type { ResultPageServices } from '@presentation/flow/onboarding/result/result_services';
 import type { ProfileServices } from '@presentation/flow/personal_details/profile_services';
@@ -14,6 +16,7 @@ export interface FlowServices {
   readonly app: AppServices;
   readonly questionnaire: QuestionnaireServices;
   readonly profile: ProfileServices;
+  readonly foodInfo: FoodInfoServices;
 }
 
 /** Builds every flow's services from the filled container; the only place screens' services are looked up. */
@@ -52,5 +55,6 @@ export function buildFlowServices(c: ServiceContainer): FlowServices {
       resultPage,
     },
     profile: buildProfileFlowServices(c),
+    foodInfo: buildFoodInfoFlowServices(c),
   };
 }

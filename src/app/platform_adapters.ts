@@ -12,6 +12,7 @@ import type { FirebaseCore } from '@infrastructure/platform/firebase';
 import type { PlatformFilesystem } from '@infrastructure/platform/filesystem';
 import type { ImageCodec } from '@infrastructure/platform/image';
 import type { InAppReview } from '@infrastructure/platform/in_app_review';
+import type { Keyboard } from '@infrastructure/platform/keyboard';
 import type { LocalNotifications } from '@infrastructure/platform/local_notifications';
 import type { PlatformLocale } from '@infrastructure/platform/locale';
 import type { PlatformPreferences } from '@infrastructure/platform/preferences';
@@ -40,6 +41,7 @@ export interface PlatformAdapters {
   readonly filesystem: PlatformFilesystem;
   readonly imageCodec: ImageCodec;
   readonly inAppReview: InAppReview;
+  readonly keyboard: Keyboard;
   readonly localNotifications: LocalNotifications;
   readonly locale: PlatformLocale;
   readonly preferences: PlatformPreferences;
@@ -96,6 +98,7 @@ async function webAdapters(env: Env) {
     bars,
     launcher,
     zoom,
+    keyboard,
   ] = await Promise.all([
     import('@infrastructure/platform/analytics/web'),
     import('@infrastructure/platform/app_lifecycle/web'),
@@ -114,6 +117,7 @@ async function webAdapters(env: Env) {
     import('@infrastructure/platform/system_bars/web'),
     import('@infrastructure/platform/url_launcher/web'),
     import('@infrastructure/platform/text_zoom/web'),
+    import('@infrastructure/platform/keyboard/web'),
   ]);
   return {
     isNative: false,
@@ -136,6 +140,7 @@ async function webAdapters(env: Env) {
     systemBars: bars.webSystemBars,
     urlLauncher: launcher.webUrlLauncher,
     textZoom: zoom.webTextZoom,
+    keyboard: keyboard.webKeyboard,
   };
 }
 
@@ -159,6 +164,7 @@ async function nativeAdapters(env: Env) {
     bars,
     launcher,
     zoom,
+    keyboard,
   ] = await Promise.all([
     import('@infrastructure/platform/analytics/native'),
     import('@infrastructure/platform/app_lifecycle/native'),
@@ -177,6 +183,7 @@ async function nativeAdapters(env: Env) {
     import('@infrastructure/platform/system_bars/native'),
     import('@infrastructure/platform/url_launcher/native'),
     import('@infrastructure/platform/text_zoom/native'),
+    import('@infrastructure/platform/keyboard/native'),
   ]);
   return {
     isNative: true,
@@ -199,5 +206,6 @@ async function nativeAdapters(env: Env) {
     systemBars: bars.nativeSystemBars,
     urlLauncher: launcher.nativeUrlLauncher,
     textZoom: zoom.nativeTextZoom,
+    keyboard: keyboard.nativeKeyboard,
   };
 }

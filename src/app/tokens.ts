@@ -40,6 +40,10 @@ import type { RemoteConfigManager } from '@infrastructure/manager/remote_config_
 import type { PathService } from '@infrastructure/service/path_service';
 import type { UrlLauncher } from '@application/port/url_launcher';
 import type { AppInfo } from '@application/port/app_info';
+import type { Keyboard } from '@application/port/keyboard';
+import type { MealPhotoStore } from '@domain/repository/meal_photo_store';
+import type { IngredientCubit } from '@presentation/cubit/ingredient/ingredient_cubit';
+import type { MealInfoCubit } from '@presentation/cubit/meal_info/meal_info_cubit';
 import type { SharedPreferencesStore } from '@infrastructure/shared_preferences/shared_preferences_store';
 import type { MeasurementUnitCubit } from '@presentation/cubit/measurement_unit/measurement_unit_cubit';
 import type { SettingsCubit } from '@presentation/cubit/settings/settings_cubit';
@@ -52,6 +56,8 @@ export const EnvToken = token<Env>('Env');
 export const CrashReporterToken = token<CrashReporter>('CrashReporter');
 export const UrlLauncherToken = token<UrlLauncher>('UrlLauncher');
 export const AppInfoToken = token<AppInfo>('AppInfo');
+export const KeyboardToken = token<Keyboard>('Keyboard');
+export const MealPhotoStoreToken = token<MealPhotoStore>('MealPhotoStore');
 
 export const UserLocationRepositoryToken = token<UserLocationRepository>('UserLocationRepository');
 export const SharedPreferencesToken = token<SharedPreferencesStore>('SharedPreferences');
@@ -65,7 +71,7 @@ export const RuStoreReviewRepositoryToken = token<RuStoreReviewRepository>('RuSt
 export const PathServiceToken = token<PathService>('PathService');
 export const BitelogApiToken = token<BitelogApi>('BitelogApi');
 export const SharedPrefsDataSourceToken = token<SharedPrefsDataSource>('SharedPrefsDataSource');
-export const IngredientCubitToken = paramToken<unknown, Ingredient>('IngredientCubit');
+export const IngredientCubitToken = paramToken<IngredientCubit, Ingredient>('IngredientCubit');
 export const OnboardingRepositoryToken = token<OnboardingRepository>('OnboardingRepository');
 export const MeasurementUnitRepositoryToken = token<MeasurementUnitRepository>('MeasurementUnitRepository');
 export const SettingsRepositoryToken = token<SettingsRepository>('SettingsRepository');
@@ -105,4 +111,4 @@ export const RetryProcessingMealUseCaseToken = token<RetryProcessingMealUseCase>
 );
 export const AppRouterToken = token<AppRouter>('AppRouter');
 export const ProcessMealUseCaseToken = token<ProcessMealUseCase>('ProcessMealUseCase');
-export const MealInfoCubitToken = paramToken<unknown, ProcessedMealInfo, SourcePage>('MealInfoCubit');
+export const MealInfoCubitToken = paramToken<MealInfoCubit, ProcessedMealInfo, SourcePage>('MealInfoCubit');

@@ -15,6 +15,7 @@ import { FakeFirebaseCore } from '@infrastructure/platform/firebase/fake';
 import { FakePlatformFilesystem } from '@infrastructure/platform/filesystem/fake';
 import { FakeImageCodec } from '@infrastructure/platform/image/fake';
 import { FakeInAppReview } from '@infrastructure/platform/in_app_review/fake';
+import { FakeKeyboard } from '@infrastructure/platform/keyboard/fake';
 import { FakeLocalNotifications } from '@infrastructure/platform/local_notifications/fake';
 import { FakePlatformLocale } from '@infrastructure/platform/locale/fake';
 import { FakePlatformPreferences } from '@infrastructure/platform/preferences/fake';
@@ -73,6 +74,7 @@ export async function filledContainer(
     filesystem: logged('documents directory', new FakePlatformFilesystem(), log),
     imageCodec: new FakeImageCodec(),
     inAppReview: logged('RuStore review', new FakeInAppReview(), log),
+    keyboard: new FakeKeyboard(),
     localNotifications: logged('notifications', new FakeLocalNotifications(), log),
     locale: new FakePlatformLocale('ru_RU'),
     preferences: logged('preferences', new FakePlatformPreferences(), log),

@@ -2,10 +2,12 @@ import type { RouteBuilders } from '../router/router_context';
 import { routeBuilders } from '../router/route_builders';
 import { onboardingRouteBuilders } from '../flow/onboarding/onboarding_route_builders';
 import { profileRouteBuilders } from '../flow/profile/profile_route_builders';
+import { foodInfoRouteBuilders } from '../flow/food_info/food_info_route_builders';
 
 /** The app's pages by route: the screens built so far over the placeholders of the rest. */
 export const appRouteBuilders: RouteBuilders = {
   ...routeBuilders,
   ...onboardingRouteBuilders,
   ...profileRouteBuilders,
+  ...foodInfoRouteBuilders,
 };

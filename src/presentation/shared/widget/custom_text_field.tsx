@@ -22,6 +22,8 @@ export interface CustomTextFieldProps {
   prefixIcon?: ReactNode;
   suffixIcon?: ReactNode;
   label?: string | undefined;
+  /** The input's accessible name when it has no visible label. */
+  accessibleLabel?: string | undefined;
   /** Absent and true accept input; only true gives the focus-following border. */
   enabled?: boolean | undefined;
   maxLines?: number | undefined;
@@ -93,6 +95,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
       setFocused(false);
       props.onBlur?.();
     },
+    'aria-label': props.label === undefined ? props.accessibleLabel : undefined,
     'aria-invalid': errorText !== undefined ? true : undefined,
     'aria-describedby': errorText !== undefined ? `${id}-error` : undefined,
   };

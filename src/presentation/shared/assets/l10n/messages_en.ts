@@ -187,6 +187,16 @@ export const messagesEn = {
   per100g: 'per 100g',
   portions: 'Portions',
   weight: 'Weight',
+  // Accessible names of the meal detail and ingredient controls
+  a11yDishName: 'Dish name',
+  a11yBack: 'Back',
+  a11yFavorite: 'Favorite',
+  a11yMealMenu: 'Meal actions',
+  a11yPanelHandle: 'Drag to open or close',
+  a11yLessPortion: 'Fewer portions',
+  a11yMorePortion: 'More portions',
+  a11yExcludeIngredient: (name: string): string => `Exclude ${name}`,
+  a11yIncludeIngredient: (name: string): string => `Include ${name}`,
   // Share screen
   sharingOnInstaTag: 'Sharing on Insta? Tag',
   andWellRepost: 'and we’ll repost!',

@@ -183,6 +183,16 @@ export const messagesRu = {
   per100g: 'на 100 г',
   portions: 'Порции',
   weight: 'Вес',
+  // Accessible names of the meal detail and ingredient controls
+  a11yDishName: 'Название блюда',
+  a11yBack: 'Назад',
+  a11yFavorite: 'Избранное',
+  a11yMealMenu: 'Действия с блюдом',
+  a11yPanelHandle: 'Потяните, чтобы открыть или закрыть',
+  a11yLessPortion: 'Меньше порций',
+  a11yMorePortion: 'Больше порций',
+  a11yExcludeIngredient: (name: string): string => `Исключить: ${name}`,
+  a11yIncludeIngredient: (name: string): string => `Вернуть: ${name}`,
   // Share screen
   sharingOnInstaTag: 'Публикуете в Instagram? Отметьте',
   andWellRepost: 'и мы сделаем репост!',

@@ -1,0 +1,1 @@
+export type { Keyboard } from '@application/port/keyboard';

@@ -1,0 +1,29 @@
+import { FavoriteScreenAddMealEvent } from '@application/model/user_events';
+import { useRouter } from '@presentation/router/router_context';
+import { useS } from '@presentation/shared/assets/l10n';
+import { CustomButton } from '@presentation/shared/widget/custom_button';
+import { useFoodInfoServices } from '../food_info_services';
+import { useMealInfoCubit } from '../meal_info_cubit_context';
+
+/** "Add meal": logs the favourite for the main screen's day and returns to the main screen. */
+export function AddMealButton() {
+  const s = useS();
+  const router = useRouter();
+  const cubit = useMealInfoCubit();
+  const { addMealFromFavorites, selectedMealDate, logEvent, reportError } = useFoodInfoServices();
+  return (
+    <CustomButton
+      filled
+      title={s.addMeal}
+      onTap={() => {
+        const meal = cubit.state.mealInfo;
+        addMealFromFavorites(selectedMealDate(), meal).catch(reportError);
+        logEvent(new FavoriteScreenAddMealEvent('food', meal));
+        // The flow's own stack holds one route, so the pop closes the flow; then the favourites list under it.
+        const enclosing = router.parent;
+        router.pop();
+        if (enclosing?.current?.name === 'FavoritesRoute') enclosing.pop();
+      }}
+    />
+  );
+}
