@@ -38,6 +38,10 @@ export interface AppPage {
 export interface OpenOptions {
   /** The browser's locale, "en-US" unless given. */
   locale?: string;
+  /** The window's size in CSS pixels, 390 × 844 unless given. */
+  viewport?: { width: number; height: number };
+  /** A phone's touch screen (touch events, mobile viewport) instead of a mouse. */
+  touch?: boolean;
 }
 
 export interface HarnessOptions extends OpenOptions {
@@ -75,8 +79,10 @@ export function useBrowser(): BrowserSession {
     if (!browser) throw new Error('the browser opens before the tests: open pages in tests or hooks');
     const context = await browser.newContext({
       locale: options.locale ?? 'en-US',
-      viewport: { width: 390, height: 844 },
+      viewport: options.viewport ?? { width: 390, height: 844 },
       deviceScaleFactor: 1,
+      hasTouch: options.touch ?? false,
+      isMobile: options.touch ?? false,
     });
     contexts.push(context);
     context.on('close', () => contexts.splice(contexts.indexOf(context), 1));

@@ -237,6 +237,11 @@ export const messagesEn = {
   startUpFailedMessage: 'Something went wrong while starting the app. Please try again.',
   openInAnotherTabTitle: 'Bitelog is open in another tab',
   openInAnotherTabMessage: 'Close the other tab to use Bitelog here. This page continues by itself.',
+  // Names of controls that show only a picture, read out by screen readers.
+  accessibilityBack: 'Back',
+  accessibilityClose: 'Close',
+  accessibilityQuestionnaireProgress: 'Questionnaire progress',
+  accessibilityQuestionOf: (n: number, count: number): string => `Question ${n} of ${count}`,
 } as const;
 
 /** A message key. */

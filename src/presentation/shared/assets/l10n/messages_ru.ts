@@ -235,4 +235,8 @@ export const messagesRu = {
   openInAnotherTabTitle: 'Bitelog открыт в другой вкладке',
   openInAnotherTabMessage:
     'Закройте другую вкладку, чтобы пользоваться Bitelog здесь. Страница продолжит работу сама.',
+  accessibilityBack: 'Назад',
+  accessibilityClose: 'Закрыть',
+  accessibilityQuestionnaireProgress: 'Ход опроса',
+  accessibilityQuestionOf: (n: number, count: number): string => `Вопрос ${n} из ${count}`,
 } as const satisfies Messages;
