@@ -297,6 +297,32 @@ async function walkByKeyboard(page: Page, expect: ExpectStatic) {
   await page.getByTestId('page-MainRoute').waitFor();
 }
 
+/** Taps through the questionnaire to its result page; on the goal weight page `onGoalWeight` turns the wheel. */
+async function walkToResult(page: Page, onGoalWeight: (page: Page) => Promise<void>) {
+  await page.getByTestId('start-page').getByRole('button', { name: 'Начать' }).click();
+  for (;;) {
+    const name = await settledPage(page);
+    if (name === 'resultPage') return;
+    const frame = page.getByTestId('onboarding-page');
+    const pick = picks[name];
+    if (pick !== undefined) await frame.getByRole('radio').nth(pick).click();
+    if (name === 'goalWeightPage') await onGoalWeight(page);
+    await frame.getByRole('button', { name: russianContinue, exact: true }).click();
+    if (name === 'reviewsPage') {
+      await page.getByTestId('loading-page').waitFor();
+      await page.getByTestId('loading-page').waitFor({ state: 'detached', timeout: 15_000 });
+    } else {
+      await page.locator(`[data-testid="onboarding-page"]:not([data-page="${name}"])`).waitFor();
+    }
+  }
+}
+
+/** A Russian goal date as the result page writes it: "11 февраля", with the year when asked. */
+function russianDate(date: Date, withYear: boolean): string {
+  const dayAndMonth = date.toLocaleDateString('ru-RU', { day: 'numeric', month: 'long' });
+  return withYear ? `${dayAndMonth} ${date.getFullYear()}` : dayAndMonth;
+}
+
 describe.concurrent('the first run in Chromium', () => {
   const browser = useBrowser();
 
@@ -325,6 +351,42 @@ describe.concurrent('the first run in Chromium', () => {
       await close();
     }
   });
+
+  it.for([
+    // the goal weight wheel, the goal weight, days to go, whether the year shows
+    ['near', 'left at 78 kg', async () => {}, 78, 3 * 14, false],
+    [
+      'years away',
+      'turned to 450 kg',
+      (page: Page) => page.getByRole('listbox').press('End'),
+      450,
+      375 * 14,
+      true,
+    ],
+  ] as const)(
+    'on a German-then-Russian device writes a %s goal date in Russian (goal weight %s)',
+    async ([, , turn, weight, days, withYear], { expect }) => {
+      const { page, context, errors, close } = await browser.openApp({ locale: 'de-DE' });
+      try {
+        await context.addInitScript(() => {
+          Object.defineProperty(navigator, 'languages', { get: () => ['de-DE', 'ru-RU'] });
+        });
+        await page.reload();
+        await walkToResult(page, turn);
+        const today = new Date();
+        const dates = [days, days + 1].map((d) => {
+          const date = new Date(today.getFullYear(), today.getMonth(), today.getDate() + d);
+          return `${weight} кг к ${russianDate(date, withYear)}`;
+        });
+        await expect
+          .poll(() => page.getByTestId('goal-line').textContent())
+          .toMatch(new RegExp(`^(${dates.join('|')})$`));
+        expect(errors).toEqual([]);
+      } finally {
+        await close();
+      }
+    },
+  );
 
   it('asks for no address the app does not have (the icon included)', async ({ expect }) => {
     const { page, close } = await browser.openApp();
