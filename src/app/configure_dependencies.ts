@@ -180,7 +180,6 @@ export async function configureDependencies(
     new SettingsCubit(settingsRepository, {
       now,
       texts: () => S.current,
-      deviceLocaleName: () => deviceLocaleName,
       appLocaleName: currentLocaleName,
     }),
   );

@@ -25,6 +25,8 @@ describe('body units', () => {
     [183, 72],
     [150, 59],
     [0, 0],
+    [1, 1], // 0.39 in: a picked height is never stored as nothing
+    [2, 1],
   ])('%i cm is %i in', (cm, value) => {
     expect(centimetresToInches(centimetres(cm))).toBe(value);
   });
@@ -41,7 +43,8 @@ describe('body units', () => {
     [165, 75],
     [154, 70],
     [221, 100],
-    [1, 0],
+    [0, 0],
+    [1, 1], // 0.45 kg: a picked weight is never stored as nothing
   ])('%i lb is %i kg', (lb, kg) => {
     expect(poundsToKilograms(pounds(lb))).toBe(kg);
   });

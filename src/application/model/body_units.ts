@@ -18,24 +18,33 @@ export const pounds = (value: number) => value as Pounds;
 const centimetresPerInch = 2.54;
 const poundsPerKilogram = 2.205;
 
-/** Whole centimetres, rounded half away from zero. */
+/**
+ * `value` rounded to a whole number, half away from zero; a positive value never rounds to 0, so a height or
+ * weight the user picked is never stored as nothing.
+ */
+function wholeKeepingSign(value: number): number {
+  const whole = roundHalfAwayFromZero(value);
+  return whole === 0 && value > 0 ? 1 : whole;
+}
+
+/** Whole centimetres, rounded half away from zero; a positive height gives at least 1 cm. */
 export function inchesToCentimetres(value: Inches): Centimetres {
-  return centimetres(roundHalfAwayFromZero(value * centimetresPerInch));
+  return centimetres(wholeKeepingSign(value * centimetresPerInch));
 }
 
-/** Whole inches, rounded half away from zero. */
+/** Whole inches, rounded half away from zero; a positive height gives at least 1 in. */
 export function centimetresToInches(value: Centimetres): Inches {
-  return inches(roundHalfAwayFromZero(value / centimetresPerInch));
+  return inches(wholeKeepingSign(value / centimetresPerInch));
 }
 
-/** Whole pounds, rounded half away from zero. */
+/** Whole pounds, rounded half away from zero; a positive weight gives at least 1 lb. */
 export function kilogramsToPounds(value: Kilograms): Pounds {
-  return pounds(roundHalfAwayFromZero(value * poundsPerKilogram));
+  return pounds(wholeKeepingSign(value * poundsPerKilogram));
 }
 
-/** Whole kilograms, rounded half away from zero. */
+/** Whole kilograms, rounded half away from zero; a positive weight gives at least 1 kg. */
 export function poundsToKilograms(value: Pounds): Kilograms {
-  return kilograms(roundHalfAwayFromZero(value / poundsPerKilogram));
+  return kilograms(wholeKeepingSign(value / poundsPerKilogram));
 }
 
 /** Whole feet of a height. */

@@ -134,6 +134,29 @@ describe('SettingsCubit', () => {
       ]);
     });
 
+    // Extreme picks the wheels allow: the formula's calories can fall to zero or below. Such a plan takes
+    // 1,200 kcal and the goal's shares of it; a positive result stays as the formula gives it.
+    it.each([
+      // gender, age, height (in), weight (kg), activity, goal → calories, protein, fat, carbohydrates
+      ['female', 99, 12, 1, 0, 'loseWeight', [1200, 90, 40, 120]], // formula: −1073 kcal
+      ['female', 99, 1, 1, 0, 'loseWeight', [1200, 90, 40, 120]], // 1 cm kept as 1 in
+      ['female', 99, 12, 1, 0, 'maintain', [1200, 75, 40, 135]], // formula: −573 kcal
+      ['male', 99, 12, 1, 0, 'maintain', [1200, 75, 40, 135]], // formula: −365.625 kcal
+      ['female', 1, 12, 1, 0, 'loseWeight', [1200, 90, 40, 120]], // the youngest age on the wheel
+      ['male', 99, 12, 1, 0, 'gainWeight', [134, 10, 3, 17]], // formula: 134.375 kcal, kept
+      ['male', 1, 120, 450, 3, 'gainWeight', [11070, 830, 246, 1384]], // the largest body, kept
+    ] as const)(
+      '%s, %i years, %i in, %i kg, activity %i, %s: all goals positive',
+      async (gender, age, height, currentWeight, activityIndex, goal, goals) => {
+        const dateOfBirth = new Date(2025 - age, 0, 1);
+        const { cubit } = await setUp({ gender, dateOfBirth, height, currentWeight, activityIndex, goal });
+        expect(cubit.age).toBe(age);
+        cubit.calculateGoal();
+        expect(goalsOf(cubit.state)).toEqual(goals);
+        for (const value of goalsOf(cubit.state)) expect(value).toBeGreaterThan(0);
+      },
+    );
+
     const complete: Profile = {
       ...thirtyYearOld,
       gender: 'male',
@@ -349,19 +372,27 @@ describe('SettingsCubit', () => {
 
   describe('getDate', () => {
     const march5 = new Date(2025, 2, 5, 10, 0);
+    // The app's language, not the device's first one, sets the pattern: a German-then-Russian device speaks
+    // Russian, so its date reads as Russian too.
     it.each([
-      ['en_US', 'en_US', 75, 75, 'March 5'],
-      ['en_US', 'en_US', 80, 70, 'July 23'],
-      ['en_US', 'en_US', 70, 80, 'July 23'],
-      ['ru_RU', 'ru', 75, 75, '5 марта'],
-      ['ru_RU', 'ru', 80, 70, '23 июля'],
-      ['ru', 'en_US', 80, 79, '19 марта'],
-      ['de_DE', 'ru', 75, 75, 'марта 5'],
-      ['de_DE', 'en', 75, 76, 'March 19'],
-    ])('device %s, app %s, %i kg to %i kg: %s', async (device, app, current, goal, text) => {
+      ['en_US', 75, 75, 'March 5'],
+      ['en_US', 80, 70, 'July 23'],
+      ['en_US', 70, 80, 'July 23'],
+      ['ru', 75, 75, '5 марта'],
+      ['ru_RU', 80, 70, '23 июля'],
+      ['ru', 80, 79, '19 марта'],
+      ['de', 75, 76, 'March 19'],
+      // A day more than eleven months away shows its year; eleven months and less do not.
+      ['en_US', 75, 99, 'February 4'], // 336 days: a day short of eleven months
+      ['en_US', 75, 100, 'February 18, 2026'], // 350 days
+      ['en_US', 75, 153, 'March 1, 2028'], // 78 kg at two weeks each: three years
+      ['ru', 75, 153, '1 марта 2028'],
+      ['ru', 153, 75, '1 марта 2028'],
+      ['ru', 75, 100, '18 февраля 2026'],
+    ])('app %s, %i kg to %i kg: %s', async (app, current, goal, text) => {
       const { cubit } = await setUp(
         { currentWeight: current, goalWeight: goal },
-        { now: () => march5, deviceLocaleName: () => device, appLocaleName: () => app },
+        { now: () => march5, appLocaleName: () => app },
       );
       expect(cubit.getDate()).toBe(text);
     });

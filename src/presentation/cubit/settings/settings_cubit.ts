@@ -1,4 +1,4 @@
-import { addDays, format } from 'date-fns';
+import { addDays, addMonths, format } from 'date-fns';
 import { enUS, ru } from 'date-fns/locale';
 import { roundHalfAwayFromZero } from '@application/extension/double_x';
 import { localeLanguage } from '@application/extension/locale_x';
@@ -22,8 +22,6 @@ export interface SettingsCubitOptions {
   readonly now?: () => Date;
   /** The message catalogue of the moment (`S.current`); English forms until it is given. */
   readonly texts?: () => BodyValueTexts;
-  /** The device's first preferred locale, such as "ru_RU". */
-  readonly deviceLocaleName?: () => string;
   /** The app's current locale, the default of date formatting, such as "en_US" or "ru". */
   readonly appLocaleName?: () => string;
 }
@@ -42,13 +40,21 @@ const goalPlans = {
 const daysPerKilogram = 14;
 
 /**
+ * The daily calories of a plan whose formula gives none or fewer (a tiny, very old body that wants to lose
+ * weight): a plan of zero or negative calories is no plan.
+ */
+export const fallbackCalorieGoal = 1200;
+
+/** A goal date further away than this many months shows its year, so a plan of years does not read as this year. */
+const monthsShownWithoutYear = 11;
+
+/**
  * Holds the body profile and the daily goals. Each update stores its value (without waiting) and then
  * publishes the changed state; the preferences are read only when the holder is built.
  */
 export class SettingsCubit extends Cubit<SettingsState> {
   private readonly now: () => Date;
   private readonly texts: () => BodyValueTexts;
-  private readonly deviceLocaleName: () => string;
   private readonly appLocaleName: () => string;
 
   constructor(
@@ -73,7 +79,6 @@ export class SettingsCubit extends Cubit<SettingsState> {
     );
     this.now = options.now ?? (() => new Date());
     this.texts = options.texts ?? (() => englishBodyValueTexts);
-    this.deviceLocaleName = options.deviceLocaleName ?? (() => 'en_US');
     this.appLocaleName = options.appLocaleName ?? (() => 'en_US');
   }
 
@@ -138,7 +143,8 @@ export class SettingsCubit extends Cubit<SettingsState> {
 
   /**
    * Daily goals from the profile (Mifflin-St Jeor with an activity factor); does nothing until gender, goal,
-   * activity, a positive weight, height and age are known.
+   * activity, a positive weight, height and age are known. When the formula gives no calories at all, the plan
+   * takes the fallback calories and the goal's shares of them.
    */
   calculateGoal(): void {
     const { currentWeight, height, gender, goal, activityIndex } = this.state;
@@ -150,7 +156,9 @@ export class SettingsCubit extends Cubit<SettingsState> {
     const offset = gender === 'female' ? -161 : 5;
     const factor = activityFactors[activityIndex] ?? 1.25;
     const plan = goalPlans[goal];
-    const kcal = (base + offset) * factor + plan.calorieChange;
+    const formula = (base + offset) * factor + plan.calorieChange;
+    // A formula that rounds to no calories at all gives no plan; the fallback takes its place.
+    const kcal = roundHalfAwayFromZero(formula) > 0 ? formula : fallbackCalorieGoal;
 
     this.updateProteinGoal(roundHalfAwayFromZero((kcal * plan.protein) / 4));
     this.updateFatGoal(roundHalfAwayFromZero((kcal * plan.fat) / 9));
@@ -231,13 +239,19 @@ export class SettingsCubit extends Cubit<SettingsState> {
     return this.texts().oneParamLbs(this.goalWeightInLb);
   }
 
-  /** The day the goal weight should be reached, such as "March 5" or "5 марта"; the year is not shown. */
+  /**
+   * The day the goal weight should be reached, in the app's language: "March 5" or "5 марта". A day more than
+   * eleven months away also shows its year ("December 13, 2029", "13 декабря 2029").
+   */
   getDate(): string {
     const { goalWeight, currentWeight } = this.state;
+    const now = this.now();
     // Calendar days, so a daylight-saving change on the way never moves the date.
-    const date = addDays(this.now(), Math.abs(goalWeight - currentWeight) * daysPerKilogram);
-    if (localeLanguage(this.deviceLocaleName()) === 'russian') return format(date, 'd MMMM', { locale: ru });
-    const appLocale = localeLanguage(this.appLocaleName()) === 'russian' ? ru : enUS;
-    return format(date, 'MMMM d', { locale: appLocale });
+    const date = addDays(now, Math.abs(goalWeight - currentWeight) * daysPerKilogram);
+    const withYear = date > addMonths(now, monthsShownWithoutYear);
+    if (localeLanguage(this.appLocaleName()) === 'russian') {
+      return format(date, withYear ? 'd MMMM yyyy' : 'd MMMM', { locale: ru });
+    }
+    return format(date, withYear ? 'MMMM d, yyyy' : 'MMMM d', { locale: enUS });
   }
 }

@@ -116,7 +116,7 @@ export function FoodInfoPage() {
         openHeight={0.94 * screenHeight}
         marginTop={marginTop}
         marginBottom={Math.max(0, keyboardHeight - marginTop)}
-        handleLabel={s.a11yPanelHandle}
+        handleLabel={s.accessibilityPanelHandle}
         listRef={listRef}
       >
         <FoodInfoTextFields />

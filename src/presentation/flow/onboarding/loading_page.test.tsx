@@ -67,6 +67,13 @@ describe('LoadingPage', () => {
     expect(percent()).toBe('100%');
   });
 
+  it('names its ring by the title and gives the ring its percentage', () => {
+    const { advance } = setUp();
+    advance(3000);
+    const ring = screen.getByRole('progressbar', { name: "We're creating your plan" });
+    expect(ring.getAttribute('aria-valuenow')).toBe('50');
+  });
+
   it.each([
     [0, 'Analyzing your answers...'],
     [1499, 'Analyzing your answers...'],

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { OnboardingMagicScreenShowEvent } from '@application/model/user_events';
 import { roundHalfAwayFromZero } from '@application/extension/double_x';
 import { useCubitState } from '@presentation/cubit/base/use_cubit';
@@ -31,6 +31,8 @@ export function LoadingPage() {
   }, [controller, route]);
   useOnce(() => logEvent(new OnboardingMagicScreenShowEvent()));
   const { progress, statusIndex } = useCubitState(controller);
+  const titleId = useId();
+  const percent = roundHalfAwayFromZero(progress * 100);
   const statuses = [
     s.animationScreenStatus0,
     s.animationScreenStatus1,
@@ -39,7 +41,14 @@ export function LoadingPage() {
   ];
   return (
     <div className={styles.page} data-testid="loading-page">
-      <div className={styles.ring}>
+      <div
+        className={styles.ring}
+        role="progressbar"
+        aria-labelledby={titleId}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={percent}
+      >
         <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
           <circle
             cx={size / 2}
@@ -62,11 +71,13 @@ export function LoadingPage() {
           />
         </svg>
         <div className={styles.percent} data-testid="loading-percent">
-          {roundHalfAwayFromZero(progress * 100)}
+          {percent}
           <span className={styles.percentSign}>%</span>
         </div>
       </div>
-      <h1 className={styles.title}>{s.weAreCreatingYourPlan}</h1>
+      <h1 className={styles.title} id={titleId}>
+        {s.weAreCreatingYourPlan}
+      </h1>
       <p className={styles.status}>{statuses[statusIndex]}</p>
     </div>
   );

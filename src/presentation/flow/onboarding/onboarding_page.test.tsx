@@ -181,10 +181,27 @@ describe('OnboardingPage', () => {
     for (let i = 0; i < 4; i++) await s.tapContinue();
     s.pick(/Feel confident/);
     await s.tapContinue();
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
     expect(s.page()).toBe('achievementsPage');
     expect(screen.getByRole('radio', { name: /Feel confident/ }).getAttribute('aria-checked')).toBe('true');
     expect(s.shows().filter((e) => e === 'Onboard Achieve Screen - Show')).toHaveLength(2);
+  });
+
+  it('names its back arrow and its progress, and moves between the options with the arrow keys', async () => {
+    const s = await setUp();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    const progress = screen.getByRole('progressbar', { name: 'Questionnaire progress' });
+    expect(progress.getAttribute('aria-valuetext')).toBe('Question 1 of 12');
+    const [male, female] = screen.getAllByRole('radio') as [HTMLElement, HTMLElement];
+    act(() => male.focus());
+    fireEvent.keyDown(male, { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(female);
+    fireEvent.keyDown(female, { key: 'ArrowDown' }); // round the end
+    expect(document.activeElement).toBe(male);
+    fireEvent.keyDown(male, { key: 'ArrowLeft' });
+    expect(document.activeElement).toBe(female);
+    // Moving the focus picks nothing; Space or Enter on the card does.
+    expect(s.continueButton().disabled).toBe(true);
   });
 
   it('shows Russian texts with a Russian device', async () => {

@@ -15,7 +15,7 @@ export function HeightPage() {
   const unit = useCubitState(measurementUnitCubit);
   return (
     <div className={styles.page}>
-      <CustomTopBar title={s.personalDetailsItemsHeight} />
+      <CustomTopBar title={s.personalDetailsItemsHeight} backLabel={s.accessibilityBack} />
       <div className={styles.content}>
         <UnitsSegmentedControl unit={unit} onChange={(u) => measurementUnitCubit.updateUnit(u ?? 'metric')} />
         <HeightPickers

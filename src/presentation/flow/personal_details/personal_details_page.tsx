@@ -9,7 +9,7 @@ export function PersonalDetailsPage() {
   const s = useS();
   return (
     <div className={styles.page}>
-      <CustomTopBar title={s.personalDetails} />
+      <CustomTopBar title={s.personalDetails} backLabel={s.accessibilityBack} />
       <div className={styles.content}>
         <PersonalDetailsView />
       </div>

@@ -117,7 +117,15 @@ describe('DateOfBirthPage', () => {
     const fixture = profileFixture();
     inScope(<DateOfBirthPage />, fixture.services, 'ru-RU');
     const texts = screen.getAllByRole('option').map((o) => o.textContent);
-    expect([texts[1], texts[2], texts[5], texts[21]]).toEqual(['1 год', '2 года', '5 лет', '21 год']);
+    expect([texts[0], texts[1], texts[4], texts[20]]).toEqual(['1 год', '2 года', '5 лет', '21 год']);
+  });
+
+  it('ends at one year: the youngest pick still gives an age the goals can be computed for', () => {
+    const fixture = profileFixture();
+    inScope(<DateOfBirthPage />, fixture.services);
+    turn('Date of birth', 'Home');
+    expect(selected('Date of birth')).toBe('1 year');
+    expect(fixture.services.settingsCubit.age).toBe(1);
   });
 });
 

@@ -1,5 +1,6 @@
 import '@presentation/shared/style/app_theme.css';
 import { useCubitState } from '@presentation/cubit/base/use_cubit';
+import { useS } from '@presentation/shared/assets/l10n';
 import { CustomTopBar } from '@presentation/shared/widget/custom_top_bar';
 import { UnitsSegmentedControl } from '@presentation/shared/widget/pickers/units_segmented_control';
 import { WeightPickers } from '@presentation/shared/widget/pickers/weight_pickers';
@@ -24,9 +25,10 @@ export function WeightPage({
   onChanged,
 }: WeightPageProps) {
   const unit = useCubitState(measurementUnitCubit);
+  const s = useS();
   return (
     <div className={styles.page}>
-      <CustomTopBar title={title} />
+      <CustomTopBar title={title} backLabel={s.accessibilityBack} />
       <div className={styles.content}>
         <UnitsSegmentedControl unit={unit} onChange={(u) => measurementUnitCubit.updateUnit(u ?? 'metric')} />
         <WeightPickers

@@ -22,7 +22,7 @@ export function AdjustGoalsPage() {
 
   return (
     <div className={styles.page}>
-      <CustomTopBar title={s.adjustGoals} backLabel={s.commonBack} />
+      <CustomTopBar title={s.adjustGoals} backLabel={s.accessibilityBack} />
       <div className={styles.content}>
         <AdjustGoalsView />
       </div>

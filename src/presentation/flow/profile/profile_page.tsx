@@ -17,7 +17,7 @@ export function ProfilePage() {
   useOnce(() => logEvent(new SettingsScreenShowEvent()));
   return (
     <div className={styles.page}>
-      <CustomTopBar title={s.profile} backLabel={s.commonBack} />
+      <CustomTopBar title={s.profile} backLabel={s.accessibilityBack} />
       <div className={styles.list}>
         <ProfileInfoView />
         <CustomizationView />

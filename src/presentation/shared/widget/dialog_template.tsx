@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
 import '../style/app_theme.css';
 import { Assets } from '../assets/gen/assets';
+import touch from '../style/touch_area.module.css';
 import styles from './dialog_template.module.css';
 import { useMaybePop } from './maybe_pop_context';
 
 export interface DialogTemplateProps {
   /** The column of elements inside the card. */
   children: ReactNode;
-  /** Accessible name of the close button. */
-  closeLabel?: string | undefined;
+  /** Accessible name of the close button, which shows only a cross. */
+  closeLabel: string;
 }
 
 /** A white card at the bottom centre of the screen, riding above the keyboard, with a close button. */
@@ -18,7 +19,12 @@ export function DialogTemplate({ children, closeLabel }: DialogTemplateProps) {
     <div className={styles.frame}>
       <div className={styles.card} role="dialog" aria-modal="true">
         <div className={styles.content}>{children}</div>
-        <button type="button" className={styles.close} onClick={() => maybePop()} aria-label={closeLabel}>
+        <button
+          type="button"
+          className={`${styles.close} ${touch.area}`}
+          onClick={() => maybePop()}
+          aria-label={closeLabel}
+        >
           {Assets.icons.cross.svg()}
         </button>
       </div>

@@ -24,6 +24,17 @@ describe('decimalNumberFormatter', () => {
     ['', 'NaN', ''],
     ['1', ' 1', '1'],
     ['', '١٢', ''],
+    // At most five digits before the point; the fraction is free.
+    ['1234', '12345', '12345'],
+    ['12345', '123456', '12345'],
+    ['', '9'.repeat(400), ''],
+    ['12345', '12345.5', '12345.5'],
+    ['12345.5', '123456.5', '12345.5'],
+    ['12345', '12345,25', '12345.25'],
+    ['1.5', '1.5678901', '1.5678901'],
+    ['', '.12345678', '.12345678'],
+    ['', '-5', ''],
+    ['0', '-0', '0'],
   ])('%j edited to %j keeps %j', (oldText, newText, result) => {
     expect(edit(decimalNumberFormatter(), oldText, newText)).toBe(result);
   });

@@ -3,13 +3,22 @@ import type { InputValue, InputSelection } from './input_value';
 /** Rewrites or refuses one edit of a text field: given the value before and after it, returns the value to keep. */
 export type InputFormatter = (oldValue: InputValue, newValue: InputValue) => InputValue;
 
-const decimalNumber = /^\d*\.?\d*$/;
+/**
+ * The most digits a decimal field takes before its point: enough for any daily goal or nutrient amount, and few
+ * enough that the number stored is always the number shown.
+ */
+export const maxWholeDigits = 5;
 
-/** Digits with at most one decimal point; a comma is taken as the point. Any other edit is refused. */
+const decimalNumber = new RegExp(`^\\d{0,${maxWholeDigits}}(\\.\\d*)?$`);
+
+/**
+ * Digits with at most one decimal point and at most `maxWholeDigits` digits before it; a comma is taken as the
+ * point. Any other edit is refused, leaving the text and the selection as they were.
+ */
 export function decimalNumberFormatter(): InputFormatter {
   return (oldValue, newValue) => {
     const text = newValue.text.replaceAll(',', '.');
-    if (!decimalNumber.test(text) || text.split('.').length > 2) return oldValue;
+    if (!decimalNumber.test(text)) return oldValue;
     // The replacement keeps the length, so the selection stays valid.
     return { text, selection: newValue.selection };
   };

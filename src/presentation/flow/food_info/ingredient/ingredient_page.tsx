@@ -56,13 +56,19 @@ export function IngredientPage({ index }: { index: number }) {
   return (
     <div className={styles.page}>
       <header className={styles.bar}>
-        <CircleIconButton onTap={() => router.maybePop()} icon={Assets.icons.back} label={s.a11yBack} />
+        <CircleIconButton
+          onTap={() => router.maybePop()}
+          icon={Assets.icons.back}
+          label={s.accessibilityBack}
+        />
         <CircleIconButton
           onTap={() => void mealInfoCubit.toggleIngredientIncluded(index).catch(reportError)}
           icon={included ? Assets.icons.delete : Assets.icons.revert}
           tint={included ? AppColors.atention : undefined}
           label={
-            included ? s.a11yExcludeIngredient(ingredient.name) : s.a11yIncludeIngredient(ingredient.name)
+            included
+              ? s.accessibilityExcludeIngredient(ingredient.name)
+              : s.accessibilityIncludeIngredient(ingredient.name)
           }
         />
       </header>

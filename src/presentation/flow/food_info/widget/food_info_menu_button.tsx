@@ -60,7 +60,7 @@ export function FoodInfoMenuButton({ onDelete, onRevert }: FoodInfoMenuButtonPro
       <button
         type="button"
         className={styles.button}
-        aria-label={s.a11yMealMenu}
+        aria-label={s.accessibilityMealMenu}
         aria-haspopup="menu"
         aria-expanded={open}
         aria-controls={open ? menuId : undefined}

@@ -51,7 +51,7 @@ export function FoodInfoTextFields() {
       <CustomTextField
         value={name}
         onChange={changeName}
-        accessibleLabel={s.a11yDishName}
+        accessibleLabel={s.accessibilityDishName}
         maxLines={1}
         textStyle={{ fontSize: 17, fontWeight: 700 }}
         textCapitalization="sentences"

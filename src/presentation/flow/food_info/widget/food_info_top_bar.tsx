@@ -29,7 +29,7 @@ export function FoodInfoTopBar({
   const favorite = fromFavorites || meal.templateMealId !== null;
   return (
     <header className={styles.bar}>
-      <CircleIconButton onTap={onBack} icon={Assets.icons.back} label={s.a11yBack} />
+      <CircleIconButton onTap={onBack} icon={Assets.icons.back} label={s.accessibilityBack} />
       <div className={styles.centre}>
         {!fromFavorites && <span className={styles.chip}>{format(meal.mealDate, 'H:mm')}</span>}
       </div>
@@ -37,7 +37,7 @@ export function FoodInfoTopBar({
         <button
           type="button"
           className={styles.heart}
-          aria-label={s.a11yFavorite}
+          aria-label={s.accessibilityFavorite}
           aria-pressed={favorite}
           onClick={onHeart}
         >

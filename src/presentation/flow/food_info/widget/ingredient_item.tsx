@@ -109,8 +109,8 @@ export function IngredientItem({ ingredient, index, onToggle, onOpen }: Ingredie
       : `${removeDecimal(ingredient.weight)}${s.commonGramm}\u2004${s.perServing}`;
   const calories = `${removeDecimal(ingredient.caloriesPerServing)} ${s.kcal}`;
   const toggleLabel = excluded
-    ? s.a11yIncludeIngredient(ingredient.name)
-    : s.a11yExcludeIngredient(ingredient.name);
+    ? s.accessibilityIncludeIngredient(ingredient.name)
+    : s.accessibilityExcludeIngredient(ingredient.name);
 
   return (
     <div className={styles.item} data-excluded={excluded} data-testid="ingredient-item">

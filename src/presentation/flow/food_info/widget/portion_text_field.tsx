@@ -20,7 +20,7 @@ export function PortionTextField({ portion, onChanged }: PortionTextFieldProps) 
         <button
           type="button"
           className={styles.step}
-          aria-label={s.a11yLessPortion}
+          aria-label={s.accessibilityLessPortion}
           aria-disabled={!canLower}
           onClick={() => {
             if (canLower) onChanged(portion - MIN_PORTION);
@@ -34,7 +34,7 @@ export function PortionTextField({ portion, onChanged }: PortionTextFieldProps) 
         <button
           type="button"
           className={styles.step}
-          aria-label={s.a11yMorePortion}
+          aria-label={s.accessibilityMorePortion}
           onClick={() => onChanged(portion + MIN_PORTION)}
         >
           {Assets.icons.plus.svg({ width: 24, height: 24 })}

@@ -1,19 +1,22 @@
 import { useMemo, useState } from 'react';
 import { useS } from '@presentation/shared/assets/l10n';
 import { CustomPicker } from '@presentation/shared/widget/custom_picker';
+import {
+  ageForItem,
+  ageItems,
+  ageStart,
+  dateOfBirthForAge,
+} from '@presentation/shared/widget/pickers/age_wheel';
 import { useQuestionnaireServices } from '../questionnaire_services';
 import { QuestionView } from '../widget/question_view';
 import styles from './pages.module.css';
-
-/** The wheel offers 0 to 99 years. */
-const ageCount = 100;
 
 /** The age wheel: each item turned to stores 1 January of the year that many years back. Sends no Show event. */
 export function BirthdayPage() {
   const s = useS();
   const { settingsCubit: settings, now } = useQuestionnaireServices();
   const [initialYears] = useState(() => now().getFullYear() - settings.state.dateOfBirth.getFullYear());
-  const items = useMemo(() => Array.from({ length: ageCount }, (_, i) => s.yearsVariations(i)), [s]);
+  const items = useMemo(() => ageItems((n) => s.yearsVariations(n)), [s]);
   return (
     <QuestionView
       title={s.howOldAreYou}
@@ -23,8 +26,8 @@ export function BirthdayPage() {
           <CustomPicker
             label={s.howOldAreYou}
             items={items}
-            initialIndex={initialYears}
-            onChange={(years) => settings.updateDateOfBirth(new Date(now().getFullYear() - years, 0, 1))}
+            initialIndex={ageStart(initialYears)}
+            onChange={(item) => settings.updateDateOfBirth(dateOfBirthForAge(ageForItem(item), now()))}
           />
         </div>
       }

@@ -6,6 +6,7 @@ import { useQuestionnaireServices } from '../questionnaire_services';
 import { useOnce } from '@presentation/shared/hooks/use_once';
 import { YesNoOption } from '../widget/option_view';
 import { QuestionView } from '../widget/question_view';
+import { onRadioArrowKeys } from '../widget/radio_arrow_keys';
 import styles from './pages.module.css';
 
 export function ChildrenPage() {
@@ -22,7 +23,12 @@ export function ChildrenPage() {
     <QuestionView
       title={s.doYouHaveChildren}
       content={
-        <div className={styles.yesNo} role="radiogroup" aria-label={s.doYouHaveChildren}>
+        <div
+          className={styles.yesNo}
+          role="radiogroup"
+          aria-label={s.doYouHaveChildren}
+          onKeyDown={onRadioArrowKeys}
+        >
           <YesNoOption title={s.yes} selected={haveChildren === true} onTap={() => pick(true)} />
           <YesNoOption title={s.no} selected={haveChildren === false} onTap={() => pick(false)} />
         </div>

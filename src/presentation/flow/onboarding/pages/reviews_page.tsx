@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { OnboardingRatingScreenShowEvent } from '@application/model/user_events';
 import { Assets } from '@presentation/shared/assets/gen/assets';
 import { useS } from '@presentation/shared/assets/l10n';
@@ -38,6 +39,7 @@ function Review({ text }: { text: string }) {
 export function ReviewsPage() {
   const s = useS();
   const services = useQuestionnaireServices();
+  const textId = useId();
   useOnce(() => {
     services.logEvent(new OnboardingRatingScreenShowEvent());
     void requestReview(services);
@@ -48,8 +50,11 @@ export function ReviewsPage() {
       content={
         <div className={styles.reviews}>
           {Assets.images.review.image({ width: 235, height: 235 })}
-          <p className={styles.reviewsText}>{s.bitelogUsersHaveAlreadyReachedTheirGoals}</p>
-          <div className={styles.reviewRow}>
+          <p className={styles.reviewsText} id={textId}>
+            {s.bitelogUsersHaveAlreadyReachedTheirGoals}
+          </p>
+          {/* Focusable, so the keyboard can scroll the row sideways. */}
+          <div className={styles.reviewRow} role="region" aria-labelledby={textId} tabIndex={0}>
             <Review text={s.bitelogBeenAwesomeWeightLoss} />
             <Review text={s.greatForGainingMass} />
           </div>

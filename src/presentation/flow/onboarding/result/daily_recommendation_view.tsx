@@ -5,6 +5,7 @@ import { useS } from '@presentation/shared/assets/l10n';
 import { Assets } from '@presentation/shared/assets/gen/assets';
 import type { SvgGenImage } from '@presentation/shared/assets/gen/svg_gen_image';
 import { GoalTextField } from './goal_text_field';
+import touch from '@presentation/shared/style/touch_area.module.css';
 import styles from './result_page.module.css';
 
 /** The four daily goals, each editable in place. */
@@ -81,7 +82,7 @@ function DailyRecommendationItem({ title, icon, value, unit, onChanged }: DailyR
       </div>
       <button
         type="button"
-        className={styles.edit}
+        className={`${styles.edit} ${touch.area}`}
         tabIndex={-1}
         aria-hidden="true"
         // Keeps the focus where it is until the click gives it to the field.

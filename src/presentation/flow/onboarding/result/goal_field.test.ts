@@ -49,7 +49,9 @@ describe('goal field focus', () => {
     ['', 'g', '0g', 0],
     ['', '', '0', 0],
     ['.', 'g', '0g', 0],
-    ['5.', 'g', '5.g', 5],
+    ['5.', 'g', '5g', 5],
+    ['007', 'g', '7g', 7],
+    ['12.50', 'g', '12.5g', 12.5],
     ['9'.repeat(400), 'g', '0g', 0],
   ])('losing focus on %j (unit %j) shows %j and stores %s', (text, unit, shown, value) => {
     expect(focusLost(text, unit)).toEqual({ text: shown, value });

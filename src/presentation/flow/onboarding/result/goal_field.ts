@@ -36,10 +36,11 @@ export function focusGained(text: string, unit: string): { text: string; value: 
   return { text: bare, value: parseGoalNumber(bare) };
 }
 
-/** Focus lost: a text without a number becomes 0; the number is passed on and the unit appended. */
+/**
+ * Focus lost: a text without a number becomes 0; the number is passed on and the field shows that number with
+ * the unit, written as a stored goal is ("5." and "007" show as 5 and 7), so it shows what it stores.
+ */
 export function focusLost(text: string, unit: string): { text: string; value: number } {
-  const bare = withoutUnit(text, unit);
-  const value = parseGoalNumber(bare);
-  if (value === null) return { text: `0${unit}`, value: 0 };
-  return { text: bare + unit, value };
+  const value = parseGoalNumber(withoutUnit(text, unit)) ?? 0;
+  return { text: goalFieldText(value, unit), value };
 }

@@ -123,6 +123,38 @@ describe('ResultPage goal fields', () => {
     for (const [k, v] of others) expect(services.settingsCubit.state[k as keyof typeof goals]).toBe(v);
   });
 
+  // Typed key by key, each key one edit of the text shown; or pasted over the whole text, one edit.
+  it.each([
+    // field, text left in the field, typed or pasted → shown after focus loss, stored goal
+    ['Protein', '', 'typed', '12345678901234567890123', '12345g', 'proteinGoal', 12345],
+    ['Protein', '0', 'typed', '-5', '5g', 'proteinGoal', 5],
+    ['Carbs', '', 'typed', '.', '0g', 'carbGoal', 0],
+    ['Fat', '', 'typed', '12,5', '12.5g', 'fatGoal', 12.5],
+    ['Fat', '', 'typed', '5.', '5g', 'fatGoal', 5],
+    ['Protein', '144', 'pasted', '150 g', '144g', 'proteinGoal', 144],
+    ['Calories', '2301', 'pasted', '9'.repeat(400), '2301', 'calorieGoal', 2301],
+    ['Calories', '', 'pasted', '99999.5', '99999.5', 'calorieGoal', 99999.5],
+  ] as const)(
+    '%s holding %j, %s %s: shows %j and stores %s = %s',
+    (name, start, how, text, shown, key, stored) => {
+      const { services } = openPage({ ...complete, ...goals });
+      const input = field(name);
+      act(() => input.focus());
+      fireEvent.change(input, { target: { value: start } });
+      const edits = how === 'typed' ? [...text].map((k) => (t: string) => t + k) : [() => text];
+      for (const edit of edits) {
+        const before = input.value;
+        const next = edit(before);
+        fireEvent.change(input, { target: { value: next } });
+        // A refused edit leaves the field as it was.
+        if (input.value !== next.replace(',', '.')) expect(input.value).toBe(before);
+      }
+      act(() => input.blur());
+      expect(input.value).toBe(shown);
+      expect(services.settingsCubit.state[key]).toBe(stored);
+    },
+  );
+
   it('takes the unit off while focused, passes the value on focus, and nothing while typing', () => {
     const { settings } = openPage({ ...complete, ...goals });
     const protein = field('Protein');

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import '@presentation/shared/style/app_theme.css';
 import styles from './question_view.module.css';
+import { onRadioArrowKeys } from './radio_arrow_keys';
 
 export interface QuestionViewProps {
   title: string;
@@ -16,7 +17,7 @@ export function QuestionView({ title, subtitle, options, content }: QuestionView
       <h1 className={styles.title}>{title}</h1>
       {subtitle !== undefined && <p className={styles.subtitle}>{subtitle}</p>}
       {options && (
-        <div className={styles.options} role="radiogroup" aria-label={title}>
+        <div className={styles.options} role="radiogroup" aria-label={title} onKeyDown={onRadioArrowKeys}>
           {options}
         </div>
       )}

@@ -1,4 +1,5 @@
 import type { Unit } from '@domain/enum/unit';
+import touch from '@presentation/shared/style/touch_area.module.css';
 import styles from './switch_picker_buttons.module.css';
 
 export interface SwitchPickerButtonsProps {
@@ -19,7 +20,7 @@ export function SwitchPickerButtons({
     <div className={styles.row}>
       <button
         type="button"
-        className={styles.button}
+        className={`${styles.button} ${touch.area}`}
         aria-pressed={unit === 'imperial'}
         onClick={() => onChange('imperial')}
       >
@@ -27,7 +28,7 @@ export function SwitchPickerButtons({
       </button>
       <button
         type="button"
-        className={styles.button}
+        className={`${styles.button} ${touch.area}`}
         aria-pressed={unit === 'metric'}
         onClick={() => onChange('metric')}
       >

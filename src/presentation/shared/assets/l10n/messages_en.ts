@@ -133,7 +133,6 @@ export const messagesEn = {
   fatGoal: 'Fat goal',
   carbGoal: 'Carb goal',
   // Accessible name of the top bar's back button
-  commonBack: 'Back',
   // Nutrient names and units shared by several screens
   calories: 'Calories',
   protein: 'Protein',
@@ -188,15 +187,14 @@ export const messagesEn = {
   portions: 'Portions',
   weight: 'Weight',
   // Accessible names of the meal detail and ingredient controls
-  a11yDishName: 'Dish name',
-  a11yBack: 'Back',
-  a11yFavorite: 'Favorite',
-  a11yMealMenu: 'Meal actions',
-  a11yPanelHandle: 'Drag to open or close',
-  a11yLessPortion: 'Fewer portions',
-  a11yMorePortion: 'More portions',
-  a11yExcludeIngredient: (name: string): string => `Exclude ${name}`,
-  a11yIncludeIngredient: (name: string): string => `Include ${name}`,
+  accessibilityDishName: 'Dish name',
+  accessibilityFavorite: 'Favorite',
+  accessibilityMealMenu: 'Meal actions',
+  accessibilityPanelHandle: 'Drag to open or close',
+  accessibilityLessPortion: 'Fewer portions',
+  accessibilityMorePortion: 'More portions',
+  accessibilityExcludeIngredient: (name: string): string => `Exclude ${name}`,
+  accessibilityIncludeIngredient: (name: string): string => `Include ${name}`,
   // Share screen
   sharingOnInstaTag: 'Sharing on Insta? Tag',
   andWellRepost: 'and we’ll repost!',
@@ -249,6 +247,11 @@ export const messagesEn = {
   startUpFailedMessage: 'Something went wrong while starting the app. Please try again.',
   openInAnotherTabTitle: 'Bitelog is open in another tab',
   openInAnotherTabMessage: 'Close the other tab to use Bitelog here. This page continues by itself.',
+  // Names of controls that show only a picture, read out by screen readers.
+  accessibilityBack: 'Back',
+  accessibilityClose: 'Close',
+  accessibilityQuestionnaireProgress: 'Questionnaire progress',
+  accessibilityQuestionOf: (n: number, count: number): string => `Question ${n} of ${count}`,
 } as const;
 
 /** A message key. */

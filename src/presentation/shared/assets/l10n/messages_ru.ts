@@ -130,7 +130,6 @@ export const messagesRu = {
   proteinGoal: 'Цель по белкам',
   fatGoal: 'Цель по жирам',
   carbGoal: 'Цель по углеводам',
-  commonBack: 'Назад',
   // Nutrient names and units shared by several screens
   calories: 'Калории',
   protein: 'Белки',
@@ -184,15 +183,14 @@ export const messagesRu = {
   portions: 'Порции',
   weight: 'Вес',
   // Accessible names of the meal detail and ingredient controls
-  a11yDishName: 'Название блюда',
-  a11yBack: 'Назад',
-  a11yFavorite: 'Избранное',
-  a11yMealMenu: 'Действия с блюдом',
-  a11yPanelHandle: 'Потяните, чтобы открыть или закрыть',
-  a11yLessPortion: 'Меньше порций',
-  a11yMorePortion: 'Больше порций',
-  a11yExcludeIngredient: (name: string): string => `Исключить: ${name}`,
-  a11yIncludeIngredient: (name: string): string => `Вернуть: ${name}`,
+  accessibilityDishName: 'Название блюда',
+  accessibilityFavorite: 'Избранное',
+  accessibilityMealMenu: 'Действия с блюдом',
+  accessibilityPanelHandle: 'Потяните, чтобы открыть или закрыть',
+  accessibilityLessPortion: 'Меньше порций',
+  accessibilityMorePortion: 'Больше порций',
+  accessibilityExcludeIngredient: (name: string): string => `Исключить: ${name}`,
+  accessibilityIncludeIngredient: (name: string): string => `Вернуть: ${name}`,
   // Share screen
   sharingOnInstaTag: 'Публикуете в Instagram? Отметьте',
   andWellRepost: 'и мы сделаем репост!',
@@ -246,4 +244,8 @@ export const messagesRu = {
   openInAnotherTabTitle: 'Bitelog открыт в другой вкладке',
   openInAnotherTabMessage:
     'Закройте другую вкладку, чтобы пользоваться Bitelog здесь. Страница продолжит работу сама.',
+  accessibilityBack: 'Назад',
+  accessibilityClose: 'Закрыть',
+  accessibilityQuestionnaireProgress: 'Ход опроса',
+  accessibilityQuestionOf: (n: number, count: number): string => `Вопрос ${n} из ${count}`,
 } as const satisfies Messages;

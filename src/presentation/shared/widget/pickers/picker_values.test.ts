@@ -30,7 +30,7 @@ describe('height wheels', () => {
     // picked item (cm = item + 1) → stored inches
     [170, 67],
     [169, 67], // 170 cm
-    [0, 0], // 1 cm
+    [0, 1], // 1 cm = 0.39 in, kept as the smallest height rather than nothing
     [126, 50], // 127 cm = exactly 50 in
     [249, 98], // 250 cm = 98.43 in
     [189, 75], // 190 cm = 74.8 in
@@ -91,7 +91,7 @@ describe('weight wheels', () => {
     [165, 75], // 166 lb = 75.28 kg
     [166, 76], // 167 lb = 75.74 kg
     [164, 75], // 165 lb
-    [0, 0], // 1 lb = 0.45 kg
+    [0, 1], // 1 lb = 0.45 kg, kept as the smallest weight rather than nothing
     [1, 1], // 2 lb = 0.91 kg
     [999, 454], // 1000 lb
   ])('pound item %i stores %i kg', (item, stored) => {
