@@ -94,11 +94,12 @@ describe('AdjustGoalsPage', () => {
     ['a trailing point', 'Carb goal', (p) => p.type('Carb goal', '.'), ['carbGoal=259'], '259'],
     ['a lone point', 'Carb goal', (p) => p.edit('Carb goal', '.'), ['carbGoal=0'], '0'],
     [
-      'a number too large to be finite',
+      // The shared formatter's cap: more than five digits before the point is refused, so 1e400 never arrives.
+      'a paste of 400 digits, refused by the five-digit cap,',
       'Carb goal',
       (p) => p.edit('Carb goal', '9'.repeat(400)),
-      ['carbGoal=0'],
-      '0',
+      [],
+      '259',
     ],
     [
       'a letter or a second point',
