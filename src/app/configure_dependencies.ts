@@ -49,6 +49,7 @@ import { realSleep } from '@infrastructure/service/real_sleep';
 import { SharedPreferencesModule } from '@infrastructure/shared_preferences/shared_preferences_module';
 import { MeasurementUnitCubit } from '@presentation/cubit/measurement_unit/measurement_unit_cubit';
 import { SettingsCubit } from '@presentation/cubit/settings/settings_cubit';
+import { MealInfosCubit } from '@presentation/cubit/meal_infos/meal_infos_cubit';
 import { OnboardingCubit } from '@presentation/cubit/onboarding/onboarding_cubit';
 import { AppRouter } from '@presentation/router/app_router';
 import { OnboardingGuard } from '@presentation/router/onboarding_guard';
@@ -240,7 +241,19 @@ export async function configureDependencies(
     () => new ProcessMealUseCase({ ...storedJobDeps(), photoPreparer, remoteConfig }),
   );
 
+  c.registerFactory(
+    T.MealInfosCubitToken,
+    () =>
+      new MealInfosCubit(storage(), c.get(T.ProcessTerminatedMealsUseCaseToken), {
+        now,
+        reportError: (error) => crashReporter.recordError(error, 'restarting unfinished meals'),
+      }),
+  );
+
   c.registerSingleton(T.UrlLauncherToken, adapters.urlLauncher);
+  c.registerSingleton(T.CameraToken, adapters.camera);
+  c.registerSingleton(T.AppLifecycleToken, adapters.appLifecycle);
+  c.registerSingleton(T.MealPhotoStoreToken, adapters.filesystem);
 
   filled();
   return c;

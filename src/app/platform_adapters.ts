@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import type { Env } from '@application/env/env';
 import type { AnalyticsPlatform } from '@infrastructure/platform/analytics';
 import type { AppLifecycle } from '@infrastructure/platform/app_lifecycle';
+import type { Camera } from '@infrastructure/platform/camera';
 import type { Crashlytics } from '@infrastructure/platform/crashlytics';
 import type { PlatformDatabase } from '@infrastructure/platform/database';
 import type { DatabaseTabLock } from '@infrastructure/platform/database/database_tab_lock';
@@ -28,6 +29,7 @@ export interface PlatformAdapters {
   readonly isNative: boolean;
   readonly analytics: AnalyticsPlatform;
   readonly appLifecycle: AppLifecycle;
+  readonly camera: Camera;
   readonly crashlytics: Crashlytics;
   readonly database: PlatformDatabase;
   /** In a browser, the guard that keeps the database to one tab; none on Android. */
@@ -93,6 +95,7 @@ async function webAdapters(env: Env) {
     bars,
     launcher,
     zoom,
+    camera,
   ] = await Promise.all([
     import('@infrastructure/platform/analytics/web'),
     import('@infrastructure/platform/app_lifecycle/web'),
@@ -111,6 +114,7 @@ async function webAdapters(env: Env) {
     import('@infrastructure/platform/system_bars/web'),
     import('@infrastructure/platform/url_launcher/web'),
     import('@infrastructure/platform/text_zoom/web'),
+    import('@infrastructure/platform/camera/web'),
   ]);
   return {
     isNative: false,
@@ -132,6 +136,7 @@ async function webAdapters(env: Env) {
     systemBars: bars.webSystemBars,
     urlLauncher: launcher.webUrlLauncher,
     textZoom: zoom.webTextZoom,
+    camera: camera.createWebCamera(),
   };
 }
 
@@ -154,6 +159,7 @@ async function nativeAdapters(env: Env) {
     bars,
     launcher,
     zoom,
+    camera,
   ] = await Promise.all([
     import('@infrastructure/platform/analytics/native'),
     import('@infrastructure/platform/app_lifecycle/native'),
@@ -172,6 +178,7 @@ async function nativeAdapters(env: Env) {
     import('@infrastructure/platform/system_bars/native'),
     import('@infrastructure/platform/url_launcher/native'),
     import('@infrastructure/platform/text_zoom/native'),
+    import('@infrastructure/platform/camera/native'),
   ]);
   return {
     isNative: true,
@@ -193,5 +200,6 @@ async function nativeAdapters(env: Env) {
     systemBars: bars.nativeSystemBars,
     urlLauncher: launcher.nativeUrlLauncher,
     textZoom: zoom.nativeTextZoom,
+    camera: camera.nativeCamera,
   };
 }

@@ -39,6 +39,10 @@ import type { SharedPrefsDataSource } from '@infrastructure/data_source/shared_p
 import type { RemoteConfigManager } from '@infrastructure/manager/remote_config_manager';
 import type { PathService } from '@infrastructure/service/path_service';
 import type { UrlLauncher } from '@application/port/url_launcher';
+import type { AppLifecycle } from '@application/port/app_lifecycle';
+import type { Camera } from '@application/port/camera';
+import type { MealPhotoStore } from '@domain/repository/meal_photo_store';
+import type { MealInfosCubit } from '@presentation/cubit/meal_infos/meal_infos_cubit';
 import type { SharedPreferencesStore } from '@infrastructure/shared_preferences/shared_preferences_store';
 import type { MeasurementUnitCubit } from '@presentation/cubit/measurement_unit/measurement_unit_cubit';
 import type { SettingsCubit } from '@presentation/cubit/settings/settings_cubit';
@@ -104,3 +108,7 @@ export const RetryProcessingMealUseCaseToken = token<RetryProcessingMealUseCase>
 export const AppRouterToken = token<AppRouter>('AppRouter');
 export const ProcessMealUseCaseToken = token<ProcessMealUseCase>('ProcessMealUseCase');
 export const MealInfoCubitToken = paramToken<unknown, ProcessedMealInfo, SourcePage>('MealInfoCubit');
+export const MealInfosCubitToken = token<MealInfosCubit>('MealInfosCubit');
+export const CameraToken = token<Camera>('Camera');
+export const AppLifecycleToken = token<AppLifecycle>('AppLifecycle');
+export const MealPhotoStoreToken = token<MealPhotoStore>('MealPhotoStore');

@@ -6,6 +6,7 @@ import { envFrom } from '@application/env/env';
 import { RecordingCrashReporter } from '@domain/repository/testing/recording_crash_reporter';
 import { FakeAnalyticsPlatform } from '@infrastructure/platform/analytics/fake';
 import { FakeAppLifecycle } from '@infrastructure/platform/app_lifecycle/fake';
+import { FakeCamera } from '@infrastructure/platform/camera/fake';
 import { FakeCrashlytics } from '@infrastructure/platform/crashlytics/fake';
 import { FakePlatformDatabase } from '@infrastructure/platform/database/fake';
 import { FakeDeviceInfo } from '@infrastructure/platform/device_info/fake';
@@ -62,6 +63,7 @@ export async function filledContainer(
     isNative: false,
     analytics: logged('analytics', analytics, log),
     appLifecycle: new FakeAppLifecycle(),
+    camera: new FakeCamera(),
     crashlytics: new FakeCrashlytics(),
     database: logged('database', new FakePlatformDatabase(), log),
     databaseTabLock: null,
