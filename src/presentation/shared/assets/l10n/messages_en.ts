@@ -140,6 +140,7 @@ export const messagesEn = {
   fats: 'Fats',
   carbs: 'Carbs',
   healthScore: 'Health Score',
+  commonBack: 'Back',
   commonGramm: 'g',
   kcal: 'kcal',
   // Main screen, statistics and meal list items

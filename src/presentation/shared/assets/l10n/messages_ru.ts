@@ -138,6 +138,7 @@ export const messagesRu = {
   fats: 'Жиры',
   carbs: 'Углеводы',
   healthScore: 'Оценка полезности',
+  commonBack: 'Назад',
   commonGramm: 'г',
   kcal: 'ккал',
   // Main screen, statistics and meal list items
