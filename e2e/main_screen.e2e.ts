@@ -31,13 +31,13 @@ async function openMainScreen(app: AppPage): Promise<Page> {
   const { page } = app;
   await page.getByTestId('start-page').waitFor();
   await storePreference(page, 'onboarding_passed', JSON.stringify('true'));
-  for (const [key, value] of [
+  const goals: [string, string][] = [
     ['calorie_goal', '2000'],
     ['protein_goal', '150'],
     ['fat_goal', '70'],
     ['carb_goal', '250'],
-  ])
-    await storePreference(page, key, JSON.stringify(value));
+  ];
+  for (const [key, value] of goals) await storePreference(page, key, JSON.stringify(value));
   await page.reload();
   await page.getByTestId('main-page').waitFor();
   return page;

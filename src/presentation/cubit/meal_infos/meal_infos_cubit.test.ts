@@ -2,7 +2,13 @@ import { Observable } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import type { MealInfo } from '@domain/model/meal_info';
 import { MealInfosCubit, type DayMealsSource } from './meal_infos_cubit';
-import { memoryStorage, nutrition, processedMeal, processingMeal } from './testing/meal_fixture';
+import {
+  addFailedMeal,
+  memoryStorage,
+  nutrition,
+  processedMeal,
+  processingMeal,
+} from './testing/meal_fixture';
 
 const now = new Date(2026, 0, 7, 14, 37, 21);
 const today = new Date(2026, 0, 7);
@@ -95,7 +101,7 @@ describe('MealInfosCubit', () => {
       processedMeal({ mealDate: at, portion: 2, nutrition: nutrition({ calories: 300 }) }),
     );
     await storage.addMealInfo(processingMeal({ mealDate: at }));
-    await storage.addMealInfo(processingMeal({ mealDate: at, processingFailed: true }));
+    await addFailedMeal(storage, { mealDate: at });
     const cubit = make();
     expect(cubit.state.mealInfos).toHaveLength(3);
     expect(cubit.totalNutritions.map((n) => n.calories)).toEqual([300]);

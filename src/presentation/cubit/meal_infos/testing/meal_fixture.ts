@@ -77,3 +77,14 @@ export async function memoryStorage(): Promise<StorageRepositoryImpl> {
   await database.init();
   return new StorageRepositoryImpl(database.mealInfosDao);
 }
+
+/** Stores a meal whose analysis failed: an insert always starts as processing, so the failure is an edit. */
+export async function addFailedMeal(
+  storage: StorageRepositoryImpl,
+  fields: Partial<ProcessingMealInfoFields> = {},
+): Promise<ProcessingMealInfo> {
+  const added = (await storage.addMealInfo(processingMeal(fields))) as ProcessingMealInfo;
+  const failed = added.copyWith({ processingFailed: true });
+  await storage.editMealInfo(failed);
+  return failed;
+}
