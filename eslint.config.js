@@ -56,7 +56,7 @@ const keepTestSupportOut = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-test/**', 'node_modules/**', 'android/**', 'public/**'] },
+  { ignores: ['dist/**', 'dist-test/**', 'dist-bench/**', 'node_modules/**', 'android/**', 'public/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -10,6 +10,6 @@ describe('app start in Chromium', () => {
     // The stored passed flag, as the preference store keeps it: the JSON text "true" as a stored text.
     await storePreference(page, 'onboarding_passed', JSON.stringify('true'));
     await page.reload();
-    await page.getByTestId('page-MainRoute').waitFor();
+    await page.getByTestId('main-page').waitFor();
   });
 });

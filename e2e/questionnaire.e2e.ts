@@ -271,9 +271,9 @@ describe.concurrent('questionnaire in Chromium', () => {
       try {
         const seen = await walkQuestionnaire(page, walk, texts, expect);
         expect(seen).toEqual(walk.pages);
-        await page.getByTestId('page-MainRoute').waitFor();
+        await page.getByTestId('main-page').waitFor();
         await page.reload();
-        await page.getByTestId('page-MainRoute').waitFor();
+        await page.getByTestId('main-page').waitFor();
         expect(await page.getByTestId('start-page').count()).toBe(0);
         expect(errors).toEqual([]);
       } finally {

@@ -4,6 +4,7 @@ import { AppServicesContext } from '@presentation/bitelog_application/app_servic
 import { QuestionnaireServicesContext } from '@presentation/flow/onboarding/questionnaire_services';
 import { ProfileServicesContext } from '@presentation/flow/personal_details/profile_services';
 import { FoodInfoServicesContext } from '@presentation/flow/food_info/food_info_services';
+import { MainServicesContext } from '@presentation/flow/main/main_services';
 import { LocalizationScope } from '@presentation/shared/assets/l10n';
 
 export interface AppServicesRootProps {
@@ -19,7 +20,7 @@ export function AppServicesRoot({ services, children }: AppServicesRootProps) {
         <QuestionnaireServicesContext.Provider value={services.questionnaire}>
           <ProfileServicesContext.Provider value={services.profile}>
             <FoodInfoServicesContext.Provider value={services.foodInfo}>
-              {children}
+              <MainServicesContext.Provider value={services.main}>{children}</MainServicesContext.Provider>
             </FoodInfoServicesContext.Provider>
           </ProfileServicesContext.Provider>
         </QuestionnaireServicesContext.Provider>

@@ -103,3 +103,24 @@ describe('Android back button', () => {
     expect(router.entries.map((e) => e.name)).toEqual(['StartRoute']);
   });
 });
+
+describe('web app lifecycle: return to the foreground', () => {
+  it('calls every resume handler when the page is shown again, not when it is hidden', () => {
+    const doc = Object.assign(new EventTarget(), { visibilityState: 'hidden' as DocumentVisibilityState });
+    const win = {
+      history: { pushState: () => {} },
+      addEventListener: () => {},
+      removeEventListener: () => {},
+    };
+    const lifecycle = createWebAppLifecycle(win, doc);
+    let resumed = 0;
+    const stop = lifecycle.onResume(() => resumed++);
+    doc.dispatchEvent(new Event('visibilitychange'));
+    doc.visibilityState = 'visible';
+    doc.dispatchEvent(new Event('visibilitychange'));
+    expect(resumed).toBe(1);
+    stop();
+    doc.dispatchEvent(new Event('visibilitychange'));
+    expect(resumed).toBe(1);
+  });
+});

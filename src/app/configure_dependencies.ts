@@ -51,6 +51,7 @@ import { MeasurementUnitCubit } from '@presentation/cubit/measurement_unit/measu
 import { SettingsCubit } from '@presentation/cubit/settings/settings_cubit';
 import { IngredientCubit } from '@presentation/cubit/ingredient/ingredient_cubit';
 import { MealInfoCubit } from '@presentation/cubit/meal_info/meal_info_cubit';
+import { MealInfosCubit } from '@presentation/cubit/meal_infos/meal_infos_cubit';
 import { OnboardingCubit } from '@presentation/cubit/onboarding/onboarding_cubit';
 import { AppRouter } from '@presentation/router/app_router';
 import { OnboardingGuard } from '@presentation/router/onboarding_guard';
@@ -258,9 +259,20 @@ export async function configureDependencies(
     );
   });
 
+  c.registerFactory(
+    T.MealInfosCubitToken,
+    () =>
+      new MealInfosCubit(storage(), c.get(T.ProcessTerminatedMealsUseCaseToken), {
+        now,
+        reportError: (error) => crashReporter.recordError(error, 'restarting unfinished meals'),
+      }),
+  );
+
   c.registerSingleton(T.UrlLauncherToken, adapters.urlLauncher);
   c.registerSingleton(T.AppInfoToken, adapters.appInfo);
   c.registerSingleton(T.KeyboardToken, adapters.keyboard);
+  c.registerSingleton(T.CameraToken, adapters.camera);
+  c.registerSingleton(T.AppLifecycleToken, adapters.appLifecycle);
   c.registerSingleton(T.MealPhotoStoreToken, adapters.filesystem);
 
   filled();

@@ -2,6 +2,7 @@ import type { ServiceContainer } from './service_container';
 import { buildProfileFlowServices } from './profile_flow_services';
 import { buildFoodInfoFlowServices } from './food_info_flow_services';
 import * as T from './tokens';
+import { buildMainFlowServices } from './main_flow_services';
 import { debugLog } from '@application/env/debug_log';
 import type { UserEvent } from '@domain/model/user_event';
 import type { AppServices } from '@presentation/bitelog_application/app_services';
@@ -9,6 +10,7 @@ import type { FoodInfoServices } from '@presentation/flow/food_info/food_info_se
 import type { QuestionnaireServices } from '@presentation/flow/onboarding/questionnaire_services';
 import type { ResultPageServices } from '@presentation/flow/onboarding/result/result_services';
 import type { ProfileServices } from '@presentation/flow/personal_details/profile_services';
+import type { MainServices } from '@presentation/flow/main/main_services';
 import { browserTimers } from '@presentation/shared/time/timers';
 
 /** The services object of every flow, each handed down through its flow's context. */
@@ -17,6 +19,7 @@ export interface FlowServices {
   readonly questionnaire: QuestionnaireServices;
   readonly profile: ProfileServices;
   readonly foodInfo: FoodInfoServices;
+  readonly main: MainServices;
 }
 
 /** Builds every flow's services from the filled container; the only place screens' services are looked up. */
@@ -56,5 +59,6 @@ export function buildFlowServices(c: ServiceContainer): FlowServices {
     },
     profile: buildProfileFlowServices(c),
     foodInfo: buildFoodInfoFlowServices(c),
+    main: buildMainFlowServices(c),
   };
 }

@@ -3,6 +3,7 @@ import type { Env } from '@application/env/env';
 import type { AnalyticsPlatform } from '@infrastructure/platform/analytics';
 import type { AppInfo } from '@infrastructure/platform/app_info';
 import type { AppLifecycle } from '@infrastructure/platform/app_lifecycle';
+import type { Camera } from '@infrastructure/platform/camera';
 import type { Crashlytics } from '@infrastructure/platform/crashlytics';
 import type { PlatformDatabase } from '@infrastructure/platform/database';
 import type { DatabaseTabLock } from '@infrastructure/platform/database/database_tab_lock';
@@ -31,6 +32,7 @@ export interface PlatformAdapters {
   readonly analytics: AnalyticsPlatform;
   readonly appInfo: AppInfo;
   readonly appLifecycle: AppLifecycle;
+  readonly camera: Camera;
   readonly crashlytics: Crashlytics;
   readonly database: PlatformDatabase;
   /** In a browser, the guard that keeps the database to one tab; none on Android. */
@@ -99,6 +101,7 @@ async function webAdapters(env: Env) {
     launcher,
     zoom,
     keyboard,
+    camera,
   ] = await Promise.all([
     import('@infrastructure/platform/analytics/web'),
     import('@infrastructure/platform/app_lifecycle/web'),
@@ -118,6 +121,7 @@ async function webAdapters(env: Env) {
     import('@infrastructure/platform/url_launcher/web'),
     import('@infrastructure/platform/text_zoom/web'),
     import('@infrastructure/platform/keyboard/web'),
+    import('@infrastructure/platform/camera/web'),
   ]);
   return {
     isNative: false,
@@ -141,6 +145,7 @@ async function webAdapters(env: Env) {
     urlLauncher: launcher.webUrlLauncher,
     textZoom: zoom.webTextZoom,
     keyboard: keyboard.webKeyboard,
+    camera: camera.createWebCamera(),
   };
 }
 
@@ -165,6 +170,7 @@ async function nativeAdapters(env: Env) {
     launcher,
     zoom,
     keyboard,
+    camera,
   ] = await Promise.all([
     import('@infrastructure/platform/analytics/native'),
     import('@infrastructure/platform/app_lifecycle/native'),
@@ -184,6 +190,7 @@ async function nativeAdapters(env: Env) {
     import('@infrastructure/platform/url_launcher/native'),
     import('@infrastructure/platform/text_zoom/native'),
     import('@infrastructure/platform/keyboard/native'),
+    import('@infrastructure/platform/camera/native'),
   ]);
   return {
     isNative: true,
@@ -207,5 +214,6 @@ async function nativeAdapters(env: Env) {
     urlLauncher: launcher.nativeUrlLauncher,
     textZoom: zoom.nativeTextZoom,
     keyboard: keyboard.nativeKeyboard,
+    camera: camera.nativeCamera,
   };
 }

@@ -44,6 +44,9 @@ import type { Keyboard } from '@application/port/keyboard';
 import type { MealPhotoStore } from '@domain/repository/meal_photo_store';
 import type { IngredientCubit } from '@presentation/cubit/ingredient/ingredient_cubit';
 import type { MealInfoCubit } from '@presentation/cubit/meal_info/meal_info_cubit';
+import type { AppLifecycle } from '@application/port/app_lifecycle';
+import type { Camera } from '@application/port/camera';
+import type { MealInfosCubit } from '@presentation/cubit/meal_infos/meal_infos_cubit';
 import type { SharedPreferencesStore } from '@infrastructure/shared_preferences/shared_preferences_store';
 import type { MeasurementUnitCubit } from '@presentation/cubit/measurement_unit/measurement_unit_cubit';
 import type { SettingsCubit } from '@presentation/cubit/settings/settings_cubit';
@@ -112,3 +115,6 @@ export const RetryProcessingMealUseCaseToken = token<RetryProcessingMealUseCase>
 export const AppRouterToken = token<AppRouter>('AppRouter');
 export const ProcessMealUseCaseToken = token<ProcessMealUseCase>('ProcessMealUseCase');
 export const MealInfoCubitToken = paramToken<MealInfoCubit, ProcessedMealInfo, SourcePage>('MealInfoCubit');
+export const MealInfosCubitToken = token<MealInfosCubit>('MealInfosCubit');
+export const CameraToken = token<Camera>('Camera');
+export const AppLifecycleToken = token<AppLifecycle>('AppLifecycle');

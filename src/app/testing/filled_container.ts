@@ -7,6 +7,7 @@ import { RecordingCrashReporter } from '@domain/repository/testing/recording_cra
 import { FakeAnalyticsPlatform } from '@infrastructure/platform/analytics/fake';
 import { FakeAppInfo } from '@infrastructure/platform/app_info/fake';
 import { FakeAppLifecycle } from '@infrastructure/platform/app_lifecycle/fake';
+import { FakeCamera } from '@infrastructure/platform/camera/fake';
 import { FakeCrashlytics } from '@infrastructure/platform/crashlytics/fake';
 import { FakePlatformDatabase } from '@infrastructure/platform/database/fake';
 import { FakeDeviceInfo } from '@infrastructure/platform/device_info/fake';
@@ -65,6 +66,7 @@ export async function filledContainer(
     analytics: logged('analytics', analytics, log),
     appInfo: new FakeAppInfo(),
     appLifecycle: new FakeAppLifecycle(),
+    camera: new FakeCamera(),
     crashlytics: new FakeCrashlytics(),
     database: logged('database', new FakePlatformDatabase(), log),
     databaseTabLock: null,

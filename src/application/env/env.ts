@@ -20,6 +20,12 @@ export interface Env {
   /** Instagram accounts named under the empty meal list, without the at sign. */
   readonly instagramHandleEn: string;
   readonly instagramHandleRu: string;
+  /**
+   * The profile pages the empty meal list links to, one per language (the accounts named above); only an https
+   * address is opened.
+   */
+  readonly instagramProfileEn: string;
+  readonly instagramProfileRu: string;
   /** True in development builds only. */
   readonly isDevelopment: boolean;
 }
@@ -68,6 +74,8 @@ export function envFrom(source: Source): Env {
     shareLink: text(source, 'VITE_SHARE_LINK'),
     instagramHandleEn: text(source, 'VITE_INSTAGRAM_HANDLE_EN'),
     instagramHandleRu: text(source, 'VITE_INSTAGRAM_HANDLE_RU'),
+    instagramProfileEn: text(source, 'VITE_INSTAGRAM_PROFILE_EN'),
+    instagramProfileRu: text(source, 'VITE_INSTAGRAM_PROFILE_RU'),
     isDevelopment: source['DEV'] === true,
   });
 }

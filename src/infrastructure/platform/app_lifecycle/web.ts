@@ -7,6 +7,13 @@ export interface HistoryWindow {
   removeEventListener(type: 'popstate', listener: () => void): void;
 }
 
+/** The parts of the document that tell when the page is shown again. */
+export interface VisibilityDocument {
+  readonly visibilityState: DocumentVisibilityState;
+  addEventListener(type: 'visibilitychange', listener: () => void): void;
+  removeEventListener(type: 'visibilitychange', listener: () => void): void;
+}
+
 const MARKER = 'bitelog-back';
 
 /**
@@ -14,7 +21,10 @@ const MARKER = 'bitelog-back';
  * history entry of the same address: the browser's back removes it, the app pops a route and adds the entry
  * again. At the root no entry is kept, so the browser's back leaves the app as usual.
  */
-export function createWebAppLifecycle(win: HistoryWindow = window) {
+export function createWebAppLifecycle(
+  win: HistoryWindow = window,
+  doc: VisibilityDocument | undefined = typeof document === 'undefined' ? undefined : document,
+) {
   let handler: (() => boolean) | undefined;
   let armed = false;
   let canGoBackNow = false;
@@ -46,6 +56,14 @@ export function createWebAppLifecycle(win: HistoryWindow = window) {
       // late popstate of its own. The next back press at the root only removes it.
       canGoBackNow = canGoBack;
       if (canGoBack && handler) arm();
+    },
+    onResume(next: () => void) {
+      // A hidden tab that is shown again is the browser's return to the foreground.
+      const onVisibility = () => {
+        if (doc?.visibilityState === 'visible') next();
+      };
+      doc?.addEventListener('visibilitychange', onVisibility);
+      return () => doc?.removeEventListener('visibilitychange', onVisibility);
     },
   } satisfies AppLifecycle;
 }

@@ -1,0 +1,1 @@
+export type { Camera, ImageSource } from '@application/port/camera';

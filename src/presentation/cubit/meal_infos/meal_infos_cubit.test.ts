@@ -1,0 +1,145 @@
+import { Observable } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import type { MealInfo } from '@domain/model/meal_info';
+import { MealInfosCubit, type DayMealsSource } from './meal_infos_cubit';
+import {
+  addFailedMeal,
+  memoryStorage,
+  nutrition,
+  processedMeal,
+  processingMeal,
+} from './testing/meal_fixture';
+
+const now = new Date(2026, 0, 7, 14, 37, 21);
+const today = new Date(2026, 0, 7);
+const yesterday = new Date(2026, 0, 6);
+
+function restarts() {
+  const days: Date[] = [];
+  return {
+    days,
+    execute: vi.fn((day: Date) => {
+      days.push(day);
+      return Promise.resolve();
+    }),
+  };
+}
+
+async function setUp() {
+  const storage = await memoryStorage();
+  const processor = restarts();
+  const reported: unknown[] = [];
+  const make = () =>
+    new MealInfosCubit(storage, processor, { now: () => now, reportError: (e) => reported.push(e) });
+  return { storage, processor, reported, make };
+}
+
+describe('MealInfosCubit', () => {
+  it("starts on today's list and restarts today's unfinished meals", async () => {
+    const { storage, processor, make } = await setUp();
+    await storage.addMealInfo(processedMeal({ mealDate: new Date(2026, 0, 7, 9, 5), dishName: 'Oats' }));
+    await storage.addMealInfo(processedMeal({ mealDate: new Date(2026, 0, 6, 9, 5), dishName: 'Old' }));
+    const cubit = make();
+    expect(cubit.state.mealDate).toEqual(today);
+    expect(cubit.state.mealInfos.map((m) => m.dishName)).toEqual(['Oats']);
+    expect(processor.days).toEqual([today]);
+  });
+
+  it("publishes a picked day's list at once and then follows that day only", async () => {
+    const { storage, make } = await setUp();
+    await storage.addMealInfo(processedMeal({ mealDate: new Date(2026, 0, 6, 8, 0), dishName: 'Eggs' }));
+    const cubit = make();
+    const seen: string[][] = [];
+    cubit.subscribe((s) => seen.push(s.mealInfos.map((m) => m.dishName ?? '…')));
+    cubit.setMealDate(yesterday);
+    expect(cubit.state.mealDate).toEqual(yesterday);
+    expect(seen).toEqual([['Eggs']]);
+    await storage.addMealInfo(processedMeal({ mealDate: new Date(2026, 0, 7, 8, 0), dishName: 'Today' }));
+    await storage.addMealInfo(processedMeal({ mealDate: new Date(2026, 0, 6, 20, 0), dishName: 'Soup' }));
+    expect(seen.at(-1)).toEqual(['Soup', 'Eggs']);
+    expect(seen.flat()).not.toContain('Today');
+  });
+
+  it('restarts the unfinished meals again when the same day is picked, without a new state', async () => {
+    const { processor, make } = await setUp();
+    const cubit = make();
+    const listener = vi.fn();
+    cubit.subscribe(listener);
+    cubit.setMealDate(today);
+    expect(processor.days).toEqual([today, today]);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it("never publishes a previous day's list that its stream delivers late", async () => {
+    const { storage } = await setUp();
+    const late: ((list: readonly MealInfo[]) => void)[] = [];
+    const lateStore: DayMealsSource = {
+      getMealInfos: (day) => storage.getMealInfos(day),
+      // Every day's stream hands out its subscriber, so the test can deliver after the day has changed.
+      watchMealInfos: () => new Observable((subscriber) => void late.push((l) => subscriber.next(l))),
+    };
+    const cubit = new MealInfosCubit(lateStore, restarts(), { now: () => now });
+    cubit.setMealDate(yesterday);
+    late[0]?.([processedMeal({ dishName: 'Stale today' })]);
+    expect(cubit.state.mealDate).toEqual(yesterday);
+    expect(cubit.state.mealInfos).toEqual([]);
+    late[1]?.([processedMeal({ dishName: 'Yesterday' })]);
+    expect(cubit.state.mealInfos.map((m) => m.dishName)).toEqual(['Yesterday']);
+  });
+
+  it('gives new meals the selected day with the current hour and minute', async () => {
+    const { make } = await setUp();
+    const cubit = make();
+    cubit.setMealDate(yesterday);
+    expect(cubit.mealDate).toEqual(new Date(2026, 0, 6, 14, 37, 0, 0));
+  });
+
+  it('totals only the analysed meals, one portion each', async () => {
+    const { storage, make } = await setUp();
+    const at = new Date(2026, 0, 7, 10, 0);
+    await storage.addMealInfo(
+      processedMeal({ mealDate: at, portion: 2, nutrition: nutrition({ calories: 300 }) }),
+    );
+    await storage.addMealInfo(processingMeal({ mealDate: at }));
+    await addFailedMeal(storage, { mealDate: at });
+    const cubit = make();
+    expect(cubit.state.mealInfos).toHaveLength(3);
+    expect(cubit.totalNutritions.map((n) => n.calories)).toEqual([300]);
+  });
+
+  it('reports a failed restart and keeps the day', async () => {
+    const storage = await memoryStorage();
+    const reported: unknown[] = [];
+    const failure = new Error('write failed');
+    const cubit = new MealInfosCubit(
+      storage,
+      { execute: () => Promise.reject(failure) },
+      { now: () => now, reportError: (e) => reported.push(e) },
+    );
+    await Promise.resolve();
+    expect(reported).toEqual([failure]);
+    expect(cubit.state.mealDate).toEqual(today);
+  });
+
+  it('stops following the stored meals when closed', async () => {
+    const storage = await memoryStorage();
+    let listening = 0;
+    const counting: DayMealsSource = {
+      getMealInfos: (day) => storage.getMealInfos(day),
+      watchMealInfos: (day) =>
+        new Observable<readonly MealInfo[]>((subscriber) => {
+          listening++;
+          const inner = storage.watchMealInfos(day).subscribe(subscriber);
+          return () => {
+            listening--;
+            inner.unsubscribe();
+          };
+        }),
+    };
+    const cubit = new MealInfosCubit(counting, restarts(), { now: () => now });
+    cubit.setMealDate(yesterday);
+    expect(listening).toBe(1);
+    cubit.close();
+    expect(listening).toBe(0);
+  });
+});

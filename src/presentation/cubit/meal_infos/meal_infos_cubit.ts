@@ -1,0 +1,88 @@
+import type { Subscription } from 'rxjs';
+import { toDate, withHourAndMinute } from '@application/extension/datetime_x';
+import type { Nutrition } from '@domain/model/nutrition';
+import type { StorageRepository } from '@domain/repository/storage_repository';
+import { Cubit } from '../base/cubit';
+import { MealInfosState } from './meal_infos_state';
+
+/** Restarts the analyses of a day's unfinished meals. */
+export interface TerminatedMealsProcessor {
+  execute(day: Date): Promise<void>;
+}
+
+/** The part of the meal store that the day holder reads. */
+export type DayMealsSource = Pick<StorageRepository, 'getMealInfos' | 'watchMealInfos'>;
+
+export interface MealInfosCubitOptions {
+  /** The current local date-time. */
+  readonly now?: () => Date;
+  /** Where a failed restart of the day's unfinished meals goes (the crash reporters). */
+  readonly reportError?: (error: unknown) => void;
+}
+
+/** The selected day and its meals, following the stored meals as they change. */
+export class MealInfosCubit extends Cubit<MealInfosState> {
+  private selectedDay: Date;
+  private listener: Subscription | null = null;
+  /** Counts the selections, so a list of an earlier selection that arrives late is never published. */
+  private selection = 0;
+  private readonly now: () => Date;
+  private readonly reportError: (error: unknown) => void;
+
+  constructor(
+    private readonly storageRepository: DayMealsSource,
+    private readonly processTerminatedMealsUseCase: TerminatedMealsProcessor,
+    options: MealInfosCubitOptions = {},
+  ) {
+    const now = options.now ?? (() => new Date());
+    const today = toDate(now());
+    super(new MealInfosState({ mealInfos: storageRepository.getMealInfos(today), mealDate: today }));
+    this.now = now;
+    this.reportError =
+      options.reportError ??
+      ((error) => {
+        void Promise.reject(error);
+      });
+    this.selectedDay = today;
+    this.setMealDate(today);
+  }
+
+  /**
+   * Selects a day (a local midnight): restarts its unfinished analyses, publishes its list at once, then follows
+   * its stream.
+   */
+  setMealDate(day: Date): void {
+    if (this.isClosed) return;
+    this.selectedDay = new Date(day.getTime());
+    const selection = ++this.selection;
+    this.processTerminatedMealsUseCase.execute(this.selectedDay).catch(this.reportError);
+    this.emit(
+      new MealInfosState({
+        mealInfos: this.storageRepository.getMealInfos(this.selectedDay),
+        mealDate: this.selectedDay,
+      }),
+    );
+    this.listener?.unsubscribe();
+    const selectedDay = this.selectedDay;
+    this.listener = this.storageRepository.watchMealInfos(selectedDay).subscribe((mealInfos) => {
+      if (selection !== this.selection) return;
+      this.emit(new MealInfosState({ mealInfos, mealDate: selectedDay }));
+    });
+  }
+
+  /** The date-time of a new meal: the selected day with the current local hour and minute. */
+  get mealDate(): Date {
+    return withHourAndMinute(this.selectedDay, this.now());
+  }
+
+  /** The one-portion nutrition of every analysed meal of the list, in list order. */
+  get totalNutritions(): Nutrition[] {
+    return this.state.mealInfos.flatMap((meal) => (meal.kind === 'processed' ? [meal.nutrition] : []));
+  }
+
+  override close(): void {
+    this.listener?.unsubscribe();
+    this.listener = null;
+    super.close();
+  }
+}

@@ -1,0 +1,100 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { mainFixture } from '../main/testing/main_fixture';
+
+afterEach(cleanup);
+
+async function openSheet() {
+  const f = await mainFixture();
+  f.draw();
+  fireEvent.click(screen.getByRole('button', { name: 'Add meal' }));
+  await screen.findByTestId('add-food-page');
+  return f;
+}
+
+const overlay = () => screen.queryByTestId('progress-overlay');
+const sheet = () => screen.queryByTestId('add-food-page');
+/** Lets the pick's answer and the frame after it run. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+describe('AddFoodPage', () => {
+  it.each([
+    ['Camera', 'camera'],
+    ['Album', 'gallery'],
+  ] as const)(
+    '%s: a picked photo closes the sheet and starts its analysis on the selected day',
+    async (row, type) => {
+      const f = await openSheet();
+      fireEvent.click(screen.getByRole('button', { name: row }));
+      expect(overlay()).not.toBeNull();
+      expect(f.camera.requests).toEqual([type]);
+      const photo = f.camera.pick();
+      await settle();
+      expect(overlay()).toBeNull();
+      expect(sheet()).toBeNull();
+      expect(f.processed).toEqual([
+        { description: null, photo, mealDate: new Date(2026, 0, 7, 14, 37), type },
+      ]);
+      expect(f.events).toEqual([
+        'Main Screen - Show {"food_count":0,"goal_reached":false,"burned_active":false,"cal_goal":2000}',
+        'Main Screen - Add Menu Show {}',
+        `Main Screen - Add {"type":"${type}"}`,
+      ]);
+      await screen.findByTestId('food-item-load');
+    },
+  );
+
+  it('a cancelled pick takes the overlay down, keeps the sheet and reports nothing', async () => {
+    const f = await openSheet();
+    fireEvent.click(screen.getByRole('button', { name: 'Camera' }));
+    f.camera.cancel();
+    await settle();
+    expect(overlay()).toBeNull();
+    expect(sheet()).not.toBeNull();
+    expect(f.reported).toEqual([]);
+    expect(f.events.at(-1)).toBe('Main Screen - Add {"type":"camera"}');
+  });
+
+  it('a failing picker takes the overlay down, is reported, and the sheet stays usable', async () => {
+    const f = await openSheet();
+    const refused = new Error('camera permission refused');
+    fireEvent.click(screen.getByRole('button', { name: 'Camera' }));
+    f.camera.fail(refused);
+    await settle();
+    expect(overlay()).toBeNull();
+    expect(f.reported).toEqual([refused]);
+    fireEvent.click(screen.getByRole('button', { name: 'Album' }));
+    expect(f.camera.requests).toEqual(['camera', 'gallery']);
+  });
+
+  it('a photo picked after the sheet is gone takes the overlay down and starts nothing', async () => {
+    const f = await openSheet();
+    fireEvent.click(screen.getByRole('button', { name: 'Album' }));
+    act(() => void f.router.entries[0]?.child?.maybePop());
+    f.camera.pick();
+    await settle();
+    expect(overlay()).toBeNull();
+    expect(f.processed).toEqual([]);
+  });
+
+  it('Describe food replaces the sheet; "Log it" with an empty field still starts the analysis', async () => {
+    const f = await openSheet();
+    fireEvent.click(screen.getByRole('button', { name: 'Describe food' }));
+    await screen.findByTestId('describe-food-page');
+    expect(sheet()).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Log it' }));
+    await settle();
+    expect(f.processed).toEqual([
+      { description: '', photo: null, mealDate: new Date(2026, 0, 7, 14, 37), type: 'manual' },
+    ]);
+    expect(screen.queryByTestId('describe-food-page')).toBeNull();
+    expect(f.events.at(-1)).toBe('Main Screen - Add {"type":"manual"}');
+  });
+
+  it('Favorites passes on the count the sheet received', async () => {
+    const f = await openSheet();
+    fireEvent.click(screen.getByRole('button', { name: 'Favorites' }));
+    const top = f.router.entries[0]?.child?.current?.route;
+    expect(String(top)).toBe('FavoritesRoute(FavoritesRouteArgs{key: null, todayFoodCount: 0})');
+  });
+});

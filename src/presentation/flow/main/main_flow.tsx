@@ -1,0 +1,34 @@
+import { useMemo, type ReactNode } from 'react';
+import { useOwnedCubit } from '@presentation/cubit/base/use_owned_cubit';
+import {
+  FoodItemServicesContext,
+  type FoodItemServices,
+} from '@presentation/shared/widget/food_item_services';
+import { useMainServices } from './main_services';
+import { LazyMealInfosCubit, MealInfosCubitContext } from './meal_infos_cubit_context';
+
+/**
+ * The page of the main flow: it gives every screen of its nested stack the same day holder (made at its first
+ * read, closed when the flow goes) and the meal cards their services.
+ */
+export function MainFlow({ outlet }: { outlet: ReactNode }) {
+  const services = useMainServices();
+  const holder = useOwnedCubit(() => new LazyMealInfosCubit(services.createMealInfosCubit));
+  const foodItems = useMemo<FoodItemServices>(
+    () => ({
+      logEvent: services.logEvent,
+      retryMeal: services.retryMeal,
+      removeMeal: services.removeMeal,
+      addMealFromFavorites: services.addMealFromFavorites,
+      loadMealPhoto: services.loadMealPhoto,
+      reportError: services.reportError,
+      mealDate: () => holder.get().mealDate,
+    }),
+    [services, holder],
+  );
+  return (
+    <MealInfosCubitContext.Provider value={holder}>
+      <FoodItemServicesContext.Provider value={foodItems}>{outlet}</FoodItemServicesContext.Provider>
+    </MealInfosCubitContext.Provider>
+  );
+}

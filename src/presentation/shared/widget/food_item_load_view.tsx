@@ -1,0 +1,51 @@
+import type { ProcessingMealInfo } from '@domain/model/meal_info';
+import { Assets } from '../assets/gen/assets';
+import { useS } from '../assets/l10n';
+import styles from './food_item.module.css';
+import { useFoodItemServices } from './food_item_services';
+import { MealThumbnail } from './meal_thumbnail';
+
+function LoadingContainer({ width, height = 12 }: { width: number; height?: number }) {
+  return <span className={styles.pill} style={{ width, height }} />;
+}
+
+/** The moving placeholder where the analysed values will stand. */
+function LoadingDetails() {
+  return (
+    <span className={styles.loadingDetails} aria-hidden="true">
+      <LoadingContainer width={125} height={16} />
+      <span className={styles.loadingRow}>
+        <LoadingContainer width={46} />
+        <LoadingContainer width={46} />
+        <LoadingContainer width={46} />
+      </span>
+    </span>
+  );
+}
+
+/** The card of a meal whose analysis is running; it can be deleted. */
+export function FoodItemLoadView({ meal }: { meal: ProcessingMealInfo }) {
+  const s = useS();
+  const services = useFoodItemServices();
+  return (
+    <div className={styles.card} data-testid="food-item-load" data-meal-id={meal.id} aria-busy="true">
+      <MealThumbnail relativePhotoPath={meal.relativePhotoPath}>
+        <span className={styles.overlay}>
+          <span className={styles.spinner} role="progressbar" aria-label={s.loadingMeal0} />
+        </span>
+      </MealThumbnail>
+      <div className={styles.text}>
+        <span className={styles.loadingTitle}>{s.loadingMeal0}</span>
+        <LoadingDetails />
+      </div>
+      <button
+        type="button"
+        className={styles.deleteButton}
+        aria-label={s.deleteMeal}
+        onClick={() => services.removeMeal(meal).catch(services.reportError)}
+      >
+        {Assets.icons.deleteCheck.svg()}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,107 @@
+import type { KeyboardEvent } from 'react';
+import { removeDecimal } from '@application/extension/double_x';
+import { FavoriteScreenAddMealEvent } from '@application/model/user_events';
+import type { SourcePage } from '@domain/enum/source_page';
+import { NO_WEIGHT } from '@domain/model/ingredient';
+import type { ProcessedMealInfo } from '@domain/model/meal_info';
+import { FoodInfoFlowRoute, ReanalyzeDishRoute } from '@presentation/router/app_routes';
+import { useRouter } from '@presentation/router/router_context';
+import { Assets } from '../assets/gen/assets';
+import type { SvgGenImage } from '../assets/gen/svg_gen_image';
+import { useS } from '../assets/l10n';
+import styles from './food_item.module.css';
+import { useFoodItemServices } from './food_item_services';
+import { MealThumbnail } from './meal_thumbnail';
+
+/** The time of day of a meal, 24-hour, the hour without a leading zero ("9:05", "14:37"). */
+export function mealTimeText(mealDate: Date): string {
+  return `${mealDate.getHours()}:${String(mealDate.getMinutes()).padStart(2, '0')}`;
+}
+
+/** A card value: the stored one-portion value times the meal's portion, as a whole number. */
+export function portionValue(value: number, portion: number): string {
+  return removeDecimal(value * portion);
+}
+
+function NutritionItem({ icon, value }: { icon: SvgGenImage; value: string }) {
+  return (
+    <span className={styles.nutritionItem}>
+      {icon.svg()}
+      <span>{value}</span>
+    </span>
+  );
+}
+
+/** The card of an analysed meal; a tap opens the meal, the "+" of a favourites card logs it again. */
+export function FoodItemView({ meal, sourcePage }: { meal: ProcessedMealInfo; sourcePage: SourcePage }) {
+  const s = useS();
+  const router = useRouter();
+  const services = useFoodItemServices();
+  const { nutrition, portion } = meal;
+  const grams = (value: number) => `${portionValue(value, portion)}${s.commonGramm}`;
+  const calories = `${portionValue(nutrition.calories, portion)} ${s.calories}`;
+
+  const open = () => {
+    void router.push(new FoodInfoFlowRoute({ processedMealInfo: meal, sourcePage }));
+    if (meal.ingredients.some((i) => i.weight === NO_WEIGHT)) {
+      void router.push(new ReanalyzeDishRoute({ mealInfo: meal }));
+    }
+  };
+  const add = () => {
+    services.addMealFromFavorites(services.mealDate(), meal).catch(services.reportError);
+    services.logEvent(new FavoriteScreenAddMealEvent('favorite', meal));
+    router.maybePop();
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.target !== event.currentTarget) return;
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      open();
+    }
+  };
+  const favorites = sourcePage === 'favorites';
+
+  return (
+    <div
+      className={`${styles.card} ${styles.tappable} ${favorites ? styles.centred : ''}`}
+      role="button"
+      tabIndex={0}
+      aria-label={`${meal.dishName}, ${calories}`}
+      data-testid="food-item"
+      data-meal-id={meal.id}
+      onClick={open}
+      onKeyDown={onKeyDown}
+    >
+      <MealThumbnail relativePhotoPath={meal.relativePhotoPath} />
+      <div className={styles.text}>
+        <span className={styles.dishName}>{meal.dishName}</span>
+        <span className={styles.calories} data-testid="food-item-calories">
+          {calories}
+        </span>
+        <span className={styles.gap} />
+        <span className={styles.nutritionRow} data-testid="food-item-macros">
+          <NutritionItem icon={Assets.icons.protSmall} value={grams(nutrition.proteins)} />
+          <NutritionItem icon={Assets.icons.fatSmall} value={grams(nutrition.fats)} />
+          <NutritionItem icon={Assets.icons.carbSmall} value={grams(nutrition.carbohydrates)} />
+        </span>
+      </div>
+      {favorites ? (
+        <button
+          type="button"
+          className={styles.addButton}
+          aria-label={s.addMeal}
+          onClick={(event) => {
+            event.stopPropagation();
+            add();
+          }}
+        >
+          {Assets.icons.plus.svg({ width: 16, height: 16 })}
+        </button>
+      ) : (
+        <span className={styles.time} data-testid="food-item-time">
+          {mealTimeText(meal.mealDate)}
+        </span>
+      )}
+    </div>
+  );
+}
