@@ -194,7 +194,7 @@ async function walkChecking(page: Page, expect: ExpectStatic, shots: string) {
     }
   }
   expect(seen).toEqual(pageNames);
-  await page.getByTestId('page-MainRoute').waitFor();
+  await page.getByTestId('main-page').waitFor();
 }
 
 /** Presses Tab until the focused element satisfies the test; fails after 40 presses. */
@@ -294,7 +294,7 @@ async function walkByKeyboard(page: Page, expect: ExpectStatic) {
       await page.locator(`[data-testid="onboarding-page"]:not([data-page="${name}"])`).waitFor();
     }
   }
-  await page.getByTestId('page-MainRoute').waitFor();
+  await page.getByTestId('main-page').waitFor();
 }
 
 /** Taps through the questionnaire to its result page; on the goal weight page `onGoalWeight` turns the wheel. */

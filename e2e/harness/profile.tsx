@@ -101,6 +101,10 @@ mountHarness(
     systemBack={createWebAppLifecycle()}
     locale={locale.startsWith('ru') ? 'ru' : 'en'}
     providers={Providers}
-    routeBuilders={{ ...appRouteBuilders, MainRoute: () => <StandInMainPage /> }}
+    routeBuilders={{
+      ...appRouteBuilders,
+      MainFlowRoute: (_route, outlet) => <>{outlet}</>,
+      MainRoute: () => <StandInMainPage />,
+    }}
   />,
 );
