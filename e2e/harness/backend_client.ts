@@ -11,7 +11,7 @@ const baseUrl = params.get('backend') ?? '';
 const remote = {
   prod: new FirebaseEnv({ mainUrl: baseUrl, authHeader: params.get('auth') ?? '', apiVersion: 2 }),
 };
-const client = ApiClientConfigurator.configureApiClient(remote, { baseUrl });
+const client = ApiClientConfigurator.configureApiClient(remote);
 const repository = new BitelogRepositoryImpl(BitelogApiModule.getSummarizerApi(client), remote, () => {});
 
 const meal = new ProcessingMealInfo({

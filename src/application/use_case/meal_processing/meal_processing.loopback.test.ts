@@ -127,7 +127,8 @@ async function setUp(wrapStorage: (s: StorageRepository) => StorageRepository = 
   await appDatabase.init();
   const storage = new StorageRepositoryImpl(appDatabase.mealInfosDao);
   const prod = new FirebaseEnv({ mainUrl: backend.url, authHeader: AUTHORIZATION, apiVersion: 2 });
-  const client = ApiClientConfigurator.configureApiClient({ prod }, { baseUrl: backend.url });
+  // A short time-out, so a request that never answers is given up on within the test.
+  const client = ApiClientConfigurator.configureApiClient({ prod }, { timeoutMs: 1000 });
   const bitelogRepository = new BitelogRepositoryImpl(new HttpBitelogApi(client), { prod }, () => {});
   const events: UserEvent[] = [];
   const logUserEvent = new LogUserEventUseCase({ init: async () => {}, logEvent: (e) => events.push(e) });
@@ -327,6 +328,22 @@ describe('ProcessMealUseCase outcomes', () => {
       name: 'HTTP 502 on a poll',
       script: { polls: [loading, { kind: 'status', status: 502 }] },
       polls: 2,
+      stored: 'failed',
+      queueId: null,
+      event: ['Main Screen - Added Error', { type: 'gallery', category: 'backend_error' }],
+    },
+    {
+      name: 'a poll that never answers, given up on after its time-out',
+      script: { polls: [loading, { kind: 'hang' }] },
+      polls: 2,
+      stored: 'failed',
+      queueId: null,
+      event: ['Main Screen - Added Error', { type: 'gallery', category: 'backend_error' }],
+    },
+    {
+      name: 'a start request that never answers',
+      script: { start: { kind: 'hang' } },
+      polls: 0,
       stored: 'failed',
       queueId: null,
       event: ['Main Screen - Added Error', { type: 'gallery', category: 'backend_error' }],
