@@ -17,7 +17,12 @@ function describe(error: unknown): { message: string; stacktrace?: string } {
 
 export const nativeCrashlytics = {
   async setCrashlyticsCollectionEnabled(enabled) {
-    await plugin.setEnabled({ enabled });
+    try {
+      await plugin.setEnabled({ enabled });
+    } catch (error) {
+      // A shell without the plugin has no crash collection; the app runs on without it.
+      console.warn('Crashlytics is not available:', error);
+    }
   },
   recordError(error, reason) {
     console.error(reason ? `Non-fatal error (${reason}):` : 'Non-fatal error:', error);
