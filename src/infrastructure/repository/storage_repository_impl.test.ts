@@ -231,3 +231,27 @@ describe('favourites through the use cases', () => {
     expect(storage.getMealInfos(when)).toEqual([]);
   });
 });
+
+describe('rows written by a newer app', () => {
+  it('reads a stored nutrition and ingredient JSON with keys it does not know as the meal it holds', async () => {
+    const { file, storage } = await store();
+    const meal = processed(new Date(2026, 0, 5, 12));
+    const { id } = await storage.addMealInfo(meal);
+    const [row] = rawRows(file, `SELECT nutrition, ingredients FROM meal_infos WHERE id = ${id}`);
+    const nutrition = JSON.parse(String(row?.['nutrition'])) as Record<string, unknown>;
+    const ingredients = JSON.parse(JSON.parse(String(row?.['ingredients'])) as string) as object[];
+    file.db.exec({
+      sql: 'UPDATE meal_infos SET nutrition = ?, ingredients = ? WHERE id = ?',
+      bind: [
+        JSON.stringify({ ...nutrition, fibre: 4.5, source: { model: 'v9' } }),
+        JSON.stringify(JSON.stringify(ingredients.map((i) => ({ ...i, allergens: ['gluten'] })))),
+        id,
+      ],
+    });
+
+    const reopened = new AppDatabase(async () => file.executor, new RecordingCrashReporter());
+    await reopened.init();
+    const read = await new StorageRepositoryImpl(reopened.mealInfosDao).getMealInfoById(id);
+    expect(read?.equals(meal.copyWith({ id }))).toBe(true);
+  });
+});
