@@ -447,6 +447,69 @@ describe('ProcessMealUseCase outcomes', () => {
   });
 });
 
+/** An analysis of one ingredient with the given values, the rest as a plain beet. */
+function oneIngredient(
+  changes: Partial<(typeof analysis)['ingredients'][number]>,
+  healthScore = 8,
+): PollAnswer {
+  const beet = { name: 'Beet', calories: 40, proteins: 1.5, fats: 0.2, carbohydrates: 9, weight: 200 };
+  return {
+    kind: 'success',
+    analysis: { ...analysis, healthScore, ingredients: [{ ...beet, ...changes }] },
+    logId: 5,
+  };
+}
+
+describe('answers whose numbers make no sense for food', () => {
+  const refused = ['Main Screen - Added Error', { type: 'manual', category: 'gpt_error_response' }];
+  it.each<[string, PollAnswer, 'analysed' | 'refused']>([
+    ['negative calories', oneIngredient({ calories: -40 }), 'refused'],
+    ['negative protein', oneIngredient({ proteins: -0.1 }), 'refused'],
+    ['a negative weight other than -1', oneIngredient({ weight: -5 }), 'refused'],
+    ['a weight above 10,000 g', oneIngredient({ weight: 10_001 }), 'refused'],
+    ['1e15 kcal per serving', oneIngredient({ calories: 1e15, weight: -1 }), 'refused'],
+    ['10,001 kcal per serving', oneIngredient({ calories: 10_001, weight: -1 }), 'refused'],
+    ['more than 900 kcal per 100 g', oneIngredient({ calories: 901 }), 'refused'],
+    ['more than 100 g of protein per 100 g', oneIngredient({ proteins: 100.5 }), 'refused'],
+    ['more than 100 g of fat per 100 g', oneIngredient({ fats: 101 }), 'refused'],
+    ['more than 100 g of carbohydrates per 100 g', oneIngredient({ carbohydrates: 120 }), 'refused'],
+    [
+      'a calorie number too large for a double',
+      {
+        kind: 'body',
+        body: `{"answer":${JSON.stringify(JSON.stringify(analysis).replace('"calories":40', '"calories":1e999'))},"logId":5}`,
+        contentType: 'application/json',
+      },
+      'refused',
+    ],
+    ['a health score of 11', oneIngredient({}, 11), 'refused'],
+    ['a health score of -1', oneIngredient({}, -1), 'refused'],
+    ['a health score of 0, the bottom of its scale', oneIngredient({}, 0), 'analysed'],
+    ['weight 0', oneIngredient({ weight: 0 }), 'analysed'],
+    [
+      'the edge values: 900 kcal, 100 g each, 10,000 g',
+      oneIngredient({ calories: 900, proteins: 100, fats: 100, carbohydrates: 100, weight: 10_000 }),
+      'analysed',
+    ],
+    ['10,000 kcal for a serving without weight', oneIngredient({ calories: 10_000, weight: -1 }), 'analysed'],
+    ['a health score of 10, the top of its scale', oneIngredient({}, 10), 'analysed'],
+  ])('%s: stored as %s, with one event', async (_label, answer, outcome) => {
+    const h = await setUp();
+    backend.enqueue({ start: { kind: 'queued', queueId: 'q-sense' }, polls: [answer] });
+
+    const final = await h.processMeal.execute('beet salad', null, MEAL_DATE, AddMealType.manual);
+
+    const row = await h.storage.getMealInfoById(final.id);
+    if (outcome === 'refused') {
+      expect(row).toMatchObject({ kind: 'processing', processingFailed: true, queueId: '' });
+      expect(eventsOf(h.events)).toEqual([refused]);
+    } else {
+      expect(row).toMatchObject({ kind: 'processed', dishName: 'Borscht' });
+      expect(eventsOf(h.events)).toEqual([['Main Screen - Added Success', { type: 'manual', logID: 5 }]]);
+    }
+  });
+});
+
 describe('a meal deleted while its job runs', () => {
   it.each<[string, JobScript]>([
     ['analysed', { polls: [loading, { kind: 'success', analysis }] }],
