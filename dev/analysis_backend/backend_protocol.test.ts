@@ -190,7 +190,7 @@ describe('POST /run', () => {
       healthScore: 8,
       logId: -1,
     });
-    await repository.startFixing('more honey', 'english', analysed.copyWith({ logId: 77 }));
+    await repository.startFixing('more honey', 'english', analysed.copyWith({ logId: 77n }));
     expect(JSON.parse(posts()[1]?.parts?.find((p) => p.name === 'json')?.text ?? '')).toMatchObject({
       logId: 77,
     });

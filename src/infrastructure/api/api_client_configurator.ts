@@ -27,7 +27,8 @@ export const ApiClientConfigurator = {
    * The base address is read now, once; the Authorization header is read from `remoteConfig` on every request.
    * Remote configuration hands out only records whose address is safe to send the credential to. A request that
    * takes longer than `timeoutMs` fails as a transport error, so a request that never answers cannot keep a
-   * meal analysing; a status outside 200 to 299 or a body that is not JSON fails the request too.
+   * meal analysing; a status outside 200 to 299 fails the request too (a body that is not JSON fails it in the
+   * backend client, which decodes the text).
    */
   configureApiClient(
     remoteConfig: { readonly prod: FirebaseEnv },
@@ -36,9 +37,10 @@ export const ApiClientConfigurator = {
     const client = axios.create({
       baseURL: remoteConfig.prod.mainUrl,
       headers: { 'Content-Type': 'multipart/form-data' },
-      responseType: 'json',
-      // Without this, axios hands a body that is not JSON on as text instead of failing the request.
-      transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
+      // The body is handed on as text and decoded by the backend client, which keeps large log ids exact.
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      transitional: { silentJSONParsing: false, forcedJSONParsing: false, clarifyTimeoutError: false },
       timeout: options.timeoutMs ?? BACKEND_REQUEST_TIMEOUT_MS,
       validateStatus: (status) => status >= 200 && status < 300,
     });

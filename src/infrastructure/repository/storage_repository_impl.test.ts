@@ -53,7 +53,7 @@ const processed = (
         included: false,
       }),
     ],
-    logId: 77,
+    logId: 77n,
     portion: 1.5,
     isTemplate: false,
     templateMealId: null,
@@ -114,10 +114,10 @@ describe('StorageRepositoryImpl day lists', () => {
     const { storage, file } = await store();
     const day = new Date(2026, 3, 1, 9, 15);
     const a = await storage.addMealInfo(processed(day));
-    const b = await storage.addMealInfo(processing(day, { logId: 12, processingFailed: true, type: 'fix' }));
+    const b = await storage.addMealInfo(processing(day, { logId: 12n, processingFailed: true, type: 'fix' }));
     expect(a.id).toBe(1);
     // The copy keeps the fields that were not stored.
-    expect(b).toEqual(processing(day, { id: 2, logId: 12, processingFailed: true, type: 'fix' }));
+    expect(b).toEqual(processing(day, { id: 2, logId: 12n, processingFailed: true, type: 'fix' }));
     expect(await storage.getMealInfoById(1)).toEqual(processed(day, { id: 1 }));
     // processing_failed is not part of an insert; a processing meal's log id and a "fix" type are never stored.
     expect(await storage.getMealInfoById(2)).toEqual(

@@ -226,7 +226,7 @@ function analysedMeal(fields: Partial<ConstructorParameters<typeof ProcessedMeal
         included: false,
       }),
     ],
-    logId: 77,
+    logId: 77n,
     portion: 2,
     isTemplate: false,
     templateMealId: null,
@@ -380,7 +380,7 @@ describe('ProcessMealUseCase outcomes', () => {
       expect(final).toMatchObject({ processingFailed: true, queueId: c.queueId });
       expect(row).toMatchObject({ processingFailed: true, queueId: c.queueId ?? '' });
     } else {
-      expect(final).toMatchObject({ dishName: 'Borscht', queueId: 'q-1', type: 'gallery', logId: 41 });
+      expect(final).toMatchObject({ dishName: 'Borscht', queueId: 'q-1', type: 'gallery', logId: 41n });
       expect(row?.equals(final)).toBe(true);
     }
     expect(row).toMatchObject({ description: 'with sour cream', relativePhotoPath: FIRST_PHOTO });
@@ -507,6 +507,48 @@ describe('answers whose numbers make no sense for food', () => {
       expect(row).toMatchObject({ kind: 'processed', dishName: 'Borscht' });
       expect(eventsOf(h.events)).toEqual([['Main Screen - Added Success', { type: 'manual', logID: 5 }]]);
     }
+  });
+});
+
+/** A finished answer written as raw text, so its "logId" can hold digits a JSON number cannot. */
+function answeredWithLogId(digits: string): PollAnswer {
+  const body = `{"answer":${JSON.stringify(JSON.stringify(analysis))},"logId":${digits}}`;
+  return { kind: 'body', body, contentType: 'application/json' };
+}
+
+describe('log ids beyond 2^53', () => {
+  it.each<[string, bigint | null, number]>([
+    ['9007199254740993', 9007199254740993n, 9007199254740992],
+    ['9223372036854775807', 9223372036854775807n, 2 ** 63],
+    ['-9223372036854775808', -9223372036854775808n, -(2 ** 63)],
+    ['9223372036854775808', null, -1],
+    ['18446744073709551616', null, -1],
+    ['1e300', null, -1],
+  ])('keeps log id %s exact through the store, a reload and a fix job', async (digits, stored, reported) => {
+    const h = await setUp();
+    backend.enqueue(queued('q-big', answeredWithLogId(digits)));
+
+    const final = await h.processMeal.execute('borscht', null, MEAL_DATE, AddMealType.manual);
+
+    // The analysis never fails because of its log id.
+    expect(final).toMatchObject({ kind: 'processed', dishName: 'Borscht', logId: stored });
+    expect(eventsOf(h.events)).toEqual([
+      ['Main Screen - Added Success', { type: 'manual', logID: reported }],
+    ]);
+    const column = h.database.db.selectValue(
+      `SELECT CAST(log_id AS TEXT) FROM meal_infos WHERE id = ${final.id}`,
+    );
+    expect(column ?? null).toBe(stored === null ? null : String(stored));
+
+    const reloaded = new AppDatabase(async () => h.database.executor, new RecordingCrashReporter());
+    await reloaded.init();
+    const read = await new StorageRepositoryImpl(reloaded.mealInfosDao).getMealInfoById(final.id);
+    expect(read?.equals(final)).toBe(true);
+
+    backend.enqueue(queued('q-big-fix', { kind: 'noFood', logId: 5 }));
+    await h.fix.execute('less beet', read as ProcessedMealInfo);
+    const json = partsOf(starts()[1])['json'] ?? '';
+    expect(json).toContain(`"logId":${stored === null ? -1 : String(stored)}}`);
   });
 });
 
