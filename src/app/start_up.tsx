@@ -5,10 +5,11 @@ import { configureDependencies } from './configure_dependencies';
 import { buildFlowServices } from './flow_services';
 import type { PlatformAdapters } from './platform_adapters';
 import type { ServiceContainer } from './service_container';
-import { AppRouterToken, CrashReporterToken, EnvToken } from './tokens';
+import { AppDatabaseToken, AppRouterToken, CrashReporterToken, EnvToken } from './tokens';
 import { debugLog } from '@application/env/debug_log';
 import type { Env } from '@application/env/env';
 import type { CrashReporter } from '@domain/repository/crash_reporter';
+import { DatabaseVersionError } from '@infrastructure/database/database_errors';
 import { CrashReporterImpl } from '@infrastructure/service/crash_reporter_impl';
 import { installGlobalErrorHandlers } from '@infrastructure/service/global_error_handlers';
 import {
@@ -113,31 +114,40 @@ async function runApp(
   const providers = ({ children }: { children: ReactNode }) => (
     <AppServicesRoot services={services}>{children}</AppServicesRoot>
   );
-  root.render(
-    <StrictMode>
-      <BitelogApplication
-        lowMemory={lowMemory}
-        deviceTextScale={deviceTextScale}
-        router={c.get(AppRouterToken)}
-        systemBack={adapters.appLifecycle}
-        locale={currentLocaleName().startsWith('ru') ? 'ru' : 'en'}
-        providers={providers}
-        systemBars={{ apply: (barStyle) => applySystemBarStyle(adapters, reporter, barStyle) }}
-        routeBuilders={appRouteBuilders}
-      />
-    </StrictMode>,
-  );
+  const showApp = () =>
+    root.render(
+      <StrictMode>
+        <BitelogApplication
+          lowMemory={lowMemory}
+          deviceTextScale={deviceTextScale}
+          router={c.get(AppRouterToken)}
+          systemBack={adapters.appLifecycle}
+          locale={currentLocaleName().startsWith('ru') ? 'ru' : 'en'}
+          providers={providers}
+          systemBars={{ apply: (barStyle) => applySystemBarStyle(adapters, reporter, barStyle) }}
+          routeBuilders={appRouteBuilders}
+        />
+      </StrictMode>,
+    );
+  // The start that had to begin a new meal history says so once, before the app shows.
+  if (c.get(AppDatabaseToken).damagedFileMovedAside !== null) {
+    root.render(<StartUpNotice notice="mealHistoryUnreadable" onContinue={showApp} />);
+  } else {
+    showApp();
+  }
 }
 
 /** What a failed start shows: the short message and a retry, in the page's root or, without one, in the body. */
-function showStartUpFailure(options: StartUpOptions, root: Root | null): void {
+function showStartUpFailure(options: StartUpOptions, root: Root | null, error: unknown): void {
   let shown = root;
   if (shown === null) {
     const { document } = options;
     const host = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
     shown = createAppRoot(host, { recordError: (error) => console.error(error) });
   }
-  shown.render(<StartUpNotice notice="failed" onRetry={options.reload} />);
+  // Stored meals of a newer app get their own message; the file is left as it is.
+  const notice = error instanceof DatabaseVersionError ? 'newerDatabase' : 'failed';
+  shown.render(<StartUpNotice notice={notice} onRetry={options.reload} />);
 }
 
 /**
@@ -164,6 +174,6 @@ export async function startUp(options: StartUpOptions): Promise<void> {
     if (reporter) reporter.recordError(error, 'start-up');
     else console.error('Start-up failed:', error);
     await adapters?.splashScreen.release().catch(() => {});
-    showStartUpFailure(options, root);
+    showStartUpFailure(options, root, error);
   }
 }

@@ -235,4 +235,10 @@ export const messagesRu = {
   openInAnotherTabTitle: 'Bitelog открыт в другой вкладке',
   openInAnotherTabMessage:
     'Закройте другую вкладку, чтобы пользоваться Bitelog здесь. Страница продолжит работу сама.',
+  mealHistoryUnreadableTitle: 'Не удалось прочитать историю приёмов пищи',
+  mealHistoryUnreadableMessage:
+    'Сохранённые приёмы пищи повреждены, поэтому Bitelog начал новую, пустую историю. Повреждённый файл сохранён на этом устройстве.',
+  newerDatabaseTitle: 'Обновите Bitelog',
+  newerDatabaseMessage:
+    'Ваши приёмы пищи сохранены более новой версией Bitelog. Обновите приложение, чтобы открыть их; ничего не изменено.',
 } as const satisfies Messages;
