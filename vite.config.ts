@@ -1,7 +1,7 @@
-import { readdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, renameSync } from 'node:fs';
 import path from 'node:path';
 import { randomBytes } from 'node:crypto';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { packSettings } from './src/application/env/env_obfuscation.ts';
 import { pathAliases } from './path_aliases.ts';
@@ -21,8 +21,31 @@ function packedSettings(mode: string): string {
   return JSON.stringify(packSettings(settings, randomBytes(16)));
 }
 
+// A release ships no source maps: they are written beside the build, in "<outDir>-sourcemaps/", for upload to
+// error monitoring, and the bundle does not point at them.
+const SHIPS_SOURCE_MAPS = (mode: string) => mode !== 'production';
+
+function keepSourceMapsOutOfRelease(mode: string): Plugin {
+  let outDir = '';
+  return {
+    name: 'bitelog-source-maps-aside',
+    apply: 'build',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+    writeBundle(_options, bundle) {
+      if (SHIPS_SOURCE_MAPS(mode)) return;
+      const aside = `${outDir}-sourcemaps`;
+      for (const file of Object.keys(bundle).filter((name) => name.endsWith('.map'))) {
+        mkdirSync(path.dirname(path.join(aside, file)), { recursive: true });
+        renameSync(path.join(outDir, file), path.join(aside, file));
+      }
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), keepSourceMapsOutOfRelease(mode)],
   resolve: { alias: pathAliases },
   define: { __BITELOG_SETTINGS__: packedSettings(mode) },
   worker: { format: 'es' },
@@ -32,7 +55,7 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     outDir: 'dist',
-    sourcemap: true,
+    sourcemap: SHIPS_SOURCE_MAPS(mode) ? true : 'hidden',
     rollupOptions: {
       input: {
         main: path.resolve(import.meta.dirname, 'index.html'),

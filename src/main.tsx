@@ -1,3 +1,5 @@
+// Must stay the first import: it configures zod before any module builds a schema.
+import '@app/zod_without_eval';
 import { getIt } from '@app/injection';
 import { loadPlatformAdapters } from '@app/platform_adapters';
 import { startUp } from '@app/start_up';

@@ -1,4 +1,5 @@
 // Runs the app's backend client in the browser against the address and credential given in the query string.
+import '@app/zod_without_eval';
 import { FirebaseEnv } from '@domain/model/firebase_env';
 import { ProcessingMealInfo } from '@domain/model/meal_info';
 import { ApiClientConfigurator } from '@infrastructure/api/api_client_configurator';
