@@ -1,8 +1,8 @@
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, renameSync } from 'node:fs';
 import path from 'node:path';
 import { randomBytes } from 'node:crypto';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { packSettings } from './src/application/env/env_obfuscation.ts';
 import { checkLegalSite } from './src/application/env/legal_site.ts';
@@ -47,8 +47,31 @@ function appInfoDefines(): Record<string, string> {
   };
 }
 
+// A release ships no source maps: they are written beside the build, in "<outDir>-sourcemaps/", for upload to
+// error monitoring, and the bundle does not point at them.
+const SHIPS_SOURCE_MAPS = (mode: string) => mode !== 'production';
+
+function keepSourceMapsOutOfRelease(mode: string): Plugin {
+  let outDir = '';
+  return {
+    name: 'bitelog-source-maps-aside',
+    apply: 'build',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+    writeBundle(_options, bundle) {
+      if (SHIPS_SOURCE_MAPS(mode)) return;
+      const aside = `${outDir}-sourcemaps`;
+      for (const file of Object.keys(bundle).filter((name) => name.endsWith('.map'))) {
+        mkdirSync(path.dirname(path.join(aside, file)), { recursive: true });
+        renameSync(path.join(outDir, file), path.join(aside, file));
+      }
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), keepSourceMapsOutOfRelease(mode)],
   resolve: { alias: pathAliases },
   define: { __BITELOG_SETTINGS__: packedSettings(mode), ...appInfoDefines() },
   worker: { format: 'es' },
@@ -58,7 +81,7 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     outDir: 'dist',
-    sourcemap: true,
+    sourcemap: SHIPS_SOURCE_MAPS(mode) ? true : 'hidden',
     rollupOptions: {
       input: {
         main: path.resolve(import.meta.dirname, 'index.html'),

@@ -43,7 +43,7 @@ function meal(mealDate: Date, dishName: string): ProcessedMealInfo {
         included: true,
       }),
     ],
-    logId: 1,
+    logId: 1n,
     portion: 1,
     isTemplate: false,
     templateMealId: null,

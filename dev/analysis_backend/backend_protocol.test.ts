@@ -75,9 +75,12 @@ let remote: { prod: FirebaseEnv };
 let repository: BitelogRepositoryImpl;
 let debugLines: string[];
 
-function repositoryFor(baseUrl: string, builtIn = baseUrl): BitelogRepositoryImpl {
+function repositoryFor(baseUrl: string, timeoutMs?: number): BitelogRepositoryImpl {
   remote = { prod: new FirebaseEnv({ mainUrl: baseUrl, authHeader: AUTH, apiVersion: 2 }) };
-  const client = ApiClientConfigurator.configureApiClient(remote, { baseUrl: builtIn });
+  const client = ApiClientConfigurator.configureApiClient(
+    remote,
+    timeoutMs === undefined ? {} : { timeoutMs },
+  );
   return new BitelogRepositoryImpl(BitelogApiModule.getSummarizerApi(client), remote, (l) =>
     debugLines.push(l),
   );
@@ -187,7 +190,7 @@ describe('POST /run', () => {
       healthScore: 8,
       logId: -1,
     });
-    await repository.startFixing('more honey', 'english', analysed.copyWith({ logId: 77 }));
+    await repository.startFixing('more honey', 'english', analysed.copyWith({ logId: 77n }));
     expect(JSON.parse(posts()[1]?.parts?.find((p) => p.name === 'json')?.text ?? '')).toMatchObject({
       logId: 77,
     });
@@ -426,24 +429,13 @@ describe('GET /queue/{queueId}', () => {
 });
 
 describe('the HTTP client', () => {
-  it('keeps the built-in address when the remote one would send the credential in the clear', async () => {
-    const insecure = repositoryFor('http://backend.example.com', backend.url);
-    await insecure.startProcessing('x', null, 'english');
-    expect(posts()).toHaveLength(1);
-  });
-
-  it('waits for an answer as long as the backend takes, then fails as a transport error', async () => {
+  it('fails a request that does not answer within its time-out as a transport error', async () => {
     const slow = await startAnalysisBackend({ authorization: AUTH });
     slow.enqueue({ polls: [{ kind: 'hang' }] });
-    const client = repositoryFor(slow.url);
+    const client = repositoryFor(slow.url, 200);
     const queueId = await client.startProcessing('x', null, 'english');
-    let settled = false;
-    const poll = outcome(client.checkResult(waiting, queueId)).finally(() => (settled = true));
-    await slow.waitForRequests(2);
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(settled).toBe(false);
+    expect(await outcome(client.checkResult(waiting, queueId))).toBe('transport error ECONNABORTED');
     await slow.close();
-    expect(await poll).toMatch(/^transport error/);
     // Nothing listens there any more.
     expect(await outcome(client.startProcessing('x', null, 'english'))).toBe('transport error ECONNREFUSED');
   });

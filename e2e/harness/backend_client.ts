@@ -1,4 +1,5 @@
 // Runs the app's backend client in the browser against the address and credential given in the query string.
+import '@app/zod_without_eval';
 import { FirebaseEnv } from '@domain/model/firebase_env';
 import { ProcessingMealInfo } from '@domain/model/meal_info';
 import { ApiClientConfigurator } from '@infrastructure/api/api_client_configurator';
@@ -11,7 +12,7 @@ const baseUrl = params.get('backend') ?? '';
 const remote = {
   prod: new FirebaseEnv({ mainUrl: baseUrl, authHeader: params.get('auth') ?? '', apiVersion: 2 }),
 };
-const client = ApiClientConfigurator.configureApiClient(remote, { baseUrl });
+const client = ApiClientConfigurator.configureApiClient(remote);
 const repository = new BitelogRepositoryImpl(BitelogApiModule.getSummarizerApi(client), remote, () => {});
 
 const meal = new ProcessingMealInfo({

@@ -1,5 +1,6 @@
 // Mounts the app frame with the app's root and error routing over recording crash services, and a main page
 // that throws while drawing on request.
+import '@app/zod_without_eval';
 import { useState } from 'react';
 import { createWebAppLifecycle } from '@infrastructure/platform/app_lifecycle/web';
 import { FakeCrashlytics } from '@infrastructure/platform/crashlytics/fake';

@@ -34,7 +34,7 @@ function meal(mealDate: Date, dishName: string): ProcessedMealInfo {
     relativePhotoPath: null,
     nutrition: new Nutrition({ calories: 420, proteins: 30, fats: 12, carbohydrates: 45, healthScore: 7 }),
     ingredients: [],
-    logId: 1,
+    logId: 1n,
     portion: 1,
     isTemplate: false,
     templateMealId: null,

@@ -1,4 +1,5 @@
 // Opens the meal database through the browser's worker and exposes a few store operations to the browser test.
+import '@app/zod_without_eval';
 import { RecordingCrashReporter } from '@domain/repository/testing/recording_crash_reporter';
 import { ProcessingMealInfo, UNSAVED_MEAL_ID } from '@domain/model/meal_info';
 import { AppDatabase } from '@infrastructure/database/app_database';

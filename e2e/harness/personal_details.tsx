@@ -1,6 +1,7 @@
 // Test-only page: one profile screen (an edit page, the details list or the result page) over an in-memory
 // profile, with every write and event listed below it. The query picks the screen and the stored profile:
 // ?page=height&unit=imperial&height=67&currentWeight=75&goalWeight=70&goal=loseWeight&locale=ru-RU
+import '@app/zod_without_eval';
 import type { ReactNode } from 'react';
 import type { Gender } from '@domain/enum/gender';
 import type { Goal } from '@domain/enum/goal';

@@ -1,4 +1,5 @@
 // Test-only page: prepares pictures drawn here with the browser's real codecs and reports what came out.
+import '@app/zod_without_eval';
 import { PhotoPreparer, type PhotoSettings } from '@application/use_case/meal_processing/photo_preparer';
 import { webImageCodec } from '@infrastructure/platform/image/web';
 import { webUuidGenerator } from '@infrastructure/platform/uuid/web';

@@ -1,4 +1,5 @@
 // Test-only page: the shared screen elements in their states, and every picture of the index.
+import '@app/zod_without_eval';
 import { useState, type ReactNode } from 'react';
 import { Assets } from '@presentation/shared/assets/gen/assets';
 import { SvgGenImage } from '@presentation/shared/assets/gen/svg_gen_image';

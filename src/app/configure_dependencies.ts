@@ -125,9 +125,7 @@ export async function configureDependencies(
     await manager.init();
     return manager;
   });
-  c.registerLazySingleton(T.HttpClientToken, () =>
-    ApiClientConfigurator.configureApiClient(remoteConfig, env),
-  );
+  c.registerLazySingleton(T.HttpClientToken, () => ApiClientConfigurator.configureApiClient(remoteConfig));
   await c.registerSingletonAsync(T.FcmRepositoryToken, async () => {
     const repository = new FcmRepositoryImpl(adapters.pushMessaging);
     await repository.init();

@@ -54,14 +54,13 @@ export interface FilledContainer {
   readonly urlLauncher: FakeUrlLauncher;
 }
 
-/** Fills a new container with `Env` (from `settings`) and a recording crash reporter registered before. */
-export async function filledContainer(
-  settings: Readonly<Record<string, string>> = {},
-): Promise<FilledContainer> {
-  const log: string[] = [];
-  const analytics = new FakeAnalyticsPlatform();
-  const urlLauncher = new FakeUrlLauncher();
-  const adapters: PlatformAdapters = {
+/** The in-memory fake of every platform adapter; the first use of the asynchronous ones goes to `log`. */
+export function fakePlatformAdapters(
+  log: string[] = [],
+  analytics = new FakeAnalyticsPlatform(),
+  urlLauncher = new FakeUrlLauncher(),
+): PlatformAdapters {
+  return {
     isNative: false,
     analytics: logged('analytics', analytics, log),
     appInfo: new FakeAppInfo(),
@@ -89,6 +88,16 @@ export async function filledContainer(
     urlLauncher,
     uuid: new FakeUuidGenerator(),
   };
+}
+
+/** Fills a new container with `Env` (from `settings`) and a recording crash reporter registered before. */
+export async function filledContainer(
+  settings: Readonly<Record<string, string>> = {},
+): Promise<FilledContainer> {
+  const log: string[] = [];
+  const analytics = new FakeAnalyticsPlatform();
+  const urlLauncher = new FakeUrlLauncher();
+  const adapters = fakePlatformAdapters(log, analytics, urlLauncher);
   const c = new ServiceContainer();
   c.registerSingleton(
     T.EnvToken,

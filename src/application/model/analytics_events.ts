@@ -35,6 +35,14 @@ const macroOrder: readonly EditedMacro[] = ['calories', 'protein', 'fat', 'carbs
 const answerNumber = (index: number | null) => (index ?? 0) + 1;
 
 /** A meal's "type" property, left out when the type is not known. */
+/**
+ * The log id as an event property: a whole number, the nearest one an event can carry (ids beyond 2^53 lose
+ * their last digits here only; the meal keeps its exact id).
+ */
+function logIdParam(logId: bigint): number {
+  return Number(logId);
+}
+
 const typeParam = (type: AddMealType | null): UserEventParams => (type === null ? {} : { type });
 
 const mealMetrics = (meal: ProcessedMealInfo): UserEventParams => meal.metricParams;
@@ -144,13 +152,16 @@ export const analyticsEvents = {
   MainScreenAddedSuccessEvent: {
     name: 'Main Screen - Added Success',
     /** "logID" is always sent: -1 when the answer carried none. */
-    params: (type: AddMealType | null, logId: number | null) => ({ ...typeParam(type), logID: logId ?? -1 }),
+    params: (type: AddMealType | null, logId: bigint | null) => ({
+      ...typeParam(type),
+      logID: logId === null ? -1 : logIdParam(logId),
+    }),
   },
   MainScreenAddedErrorEvent: {
     name: 'Main Screen - Added Error',
-    params: (type: AddMealType | null, logId: number | null, category: ErrorCategory) => ({
+    params: (type: AddMealType | null, logId: bigint | null, category: ErrorCategory) => ({
       ...typeParam(type),
-      ...(logId === null ? {} : { logID: logId }),
+      ...(logId === null ? {} : { logID: logIdParam(logId) }),
       category: errorCategoryText(category),
     }),
   },

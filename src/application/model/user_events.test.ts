@@ -15,7 +15,7 @@ const soup = new ProcessedMealInfo({
   relativePhotoPath: 'a.jpg',
   nutrition: new Nutrition({ calories: 250, proteins: 10, fats: 5.5, carbohydrates: 30, healthScore: 7 }),
   ingredients: [],
-  logId: 12,
+  logId: 12n,
   portion: 1,
   isTemplate: false,
   templateMealId: null,
@@ -145,7 +145,7 @@ const cases: [UserEvent, string, [string, unknown][]][] = [
   [new events.MainScreenAddMenuShowEvent(), 'Main Screen - Add Menu Show', []],
   [new events.MainScreenAddEvent('manual'), 'Main Screen - Add', [['type', 'manual']]],
   [
-    new events.MainScreenAddedSuccessEvent('camera', 55),
+    new events.MainScreenAddedSuccessEvent('camera', 55n),
     'Main Screen - Added Success',
     [
       ['type', 'camera'],
@@ -154,7 +154,12 @@ const cases: [UserEvent, string, [string, unknown][]][] = [
   ],
   [new events.MainScreenAddedSuccessEvent(null, null), 'Main Screen - Added Success', [['logID', -1]]],
   [
-    new events.MainScreenAddedErrorEvent('fix', 9, 'gptNoFood'),
+    new events.MainScreenAddedSuccessEvent(null, 9223372036854775807n),
+    'Main Screen - Added Success',
+    [['logID', 2 ** 63]],
+  ],
+  [
+    new events.MainScreenAddedErrorEvent('fix', 9n, 'gptNoFood'),
     'Main Screen - Added Error',
     [
       ['type', 'fix'],

@@ -2,7 +2,8 @@
 export interface UrlLauncher {
   /**
    * Opens `url` in the browser. Resolves `true` once it was handed over and `false` when it cannot be opened here
-   * (an address that is not http or https is never opened); a failure of the platform's browser rejects.
+   * (an address that is not https is never opened: plain http would let the page be read or changed on the
+   * way); a failure of the platform's browser rejects.
    */
   launchUrl(url: string): Promise<boolean>;
 
@@ -14,11 +15,11 @@ export interface UrlLauncher {
   launchMail(address: string, subject: string): Promise<boolean>;
 }
 
-/** Whether `url` is an absolute http or https address, the only kind a launcher opens. */
+/** Whether `url` is an absolute https address with a host, the only kind a launcher opens. */
 export function isWebAddress(url: string): boolean {
   try {
-    const { protocol } = new URL(url);
-    return protocol === 'https:' || protocol === 'http:';
+    const { protocol, hostname } = new URL(url);
+    return protocol === 'https:' && hostname !== '';
   } catch {
     return false;
   }

@@ -16,8 +16,8 @@ export interface ProcessingMealInfoFields {
   readonly processingFailed: boolean;
   readonly type: AddMealType | null;
   readonly isTemplate: boolean;
-  /** Kept in memory only; never stored for this variant. */
-  readonly logId: number | null;
+  /** Kept in memory only; never stored for this variant. Exact: the backend's ids go beyond 2^53. */
+  readonly logId: bigint | null;
 }
 
 export interface ProcessedMealInfoFields {
@@ -29,7 +29,8 @@ export interface ProcessedMealInfoFields {
   readonly relativePhotoPath: string | null;
   readonly nutrition: Nutrition;
   readonly ingredients: readonly Ingredient[];
-  readonly logId: number | null;
+  /** The backend's 64-bit log identifier, exact. */
+  readonly logId: bigint | null;
   readonly portion: number;
   readonly isTemplate: boolean;
   readonly templateMealId: number | null;
@@ -53,7 +54,7 @@ export class ProcessingMealInfo extends ValueRecord implements ProcessingMealInf
   readonly processingFailed: boolean;
   readonly type: AddMealType | null;
   readonly isTemplate: boolean;
-  readonly logId: number | null;
+  readonly logId: bigint | null;
 
   constructor(fields: ProcessingMealInfoFields) {
     super();
@@ -91,7 +92,7 @@ export class ProcessedMealInfo extends ValueRecord implements ProcessedMealInfoF
   readonly relativePhotoPath: string | null;
   readonly nutrition: Nutrition;
   readonly ingredients: readonly Ingredient[];
-  readonly logId: number | null;
+  readonly logId: bigint | null;
   readonly portion: number;
   readonly isTemplate: boolean;
   readonly templateMealId: number | null;

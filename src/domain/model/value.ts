@@ -9,6 +9,7 @@ function canonical(value: unknown): string {
   if (value instanceof Date) return `D${value.getTime()}`;
   if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`;
   if (typeof value === 'number') return Number.isNaN(value) ? 'NaN' : String(value);
+  if (typeof value === 'bigint') return `${value}n`;
   if (value !== null && typeof value === 'object') {
     const name = value.constructor?.name ?? 'Object';
     const fields = Object.entries(value).map(([k, v]) => `${k}:${canonical(v)}`);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FirebaseEnv } from '@domain/model/firebase_env';
-import { ApiClientConfigurator, chooseBaseUrl, isSafeBaseUrl } from './api_client_configurator';
+import { ApiClientConfigurator, isSafeBaseUrl } from './api_client_configurator';
 
 describe('the backend base address', () => {
   it.each([
@@ -22,21 +22,12 @@ describe('the backend base address', () => {
     expect(isSafeBaseUrl(address)).toBe(safe);
   });
 
-  it('keeps the built-in address unless the remote one is safe', () => {
-    expect(chooseBaseUrl('http://api.example.com', 'https://built-in.example')).toBe(
-      'https://built-in.example',
-    );
-    expect(chooseBaseUrl('https://api.example.com', 'https://built-in.example')).toBe(
-      'https://api.example.com',
-    );
-  });
-
   it('is read once, when the client is built', () => {
     const remote = {
       prod: new FirebaseEnv({ mainUrl: 'https://first.example', authHeader: 'a', apiVersion: 2 }),
     };
-    const client = ApiClientConfigurator.configureApiClient(remote, { baseUrl: 'https://built-in.example' });
+    const client = ApiClientConfigurator.configureApiClient(remote);
     remote.prod = new FirebaseEnv({ mainUrl: 'https://second.example', authHeader: 'a', apiVersion: 2 });
-    expect([client.defaults.baseURL, client.defaults.timeout]).toEqual(['https://first.example', 0]);
+    expect([client.defaults.baseURL, client.defaults.timeout]).toEqual(['https://first.example', 60_000]);
   });
 });

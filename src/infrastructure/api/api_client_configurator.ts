@@ -18,31 +18,30 @@ export function isSafeBaseUrl(address: string): boolean {
   return url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url.hostname));
 }
 
-/**
- * The base address: the remote one when it is safe to send the credential to, else the built-in one. A remote
- * value could otherwise send the Authorization header in the clear.
- */
-export function chooseBaseUrl(remote: string, builtIn: string): string {
-  return isSafeBaseUrl(remote) ? remote : builtIn;
-}
+/** How long one backend request may take before it fails as a transport error. */
+export const BACKEND_REQUEST_TIMEOUT_MS = 60_000;
 
 /** Builds the shared HTTP client of the analysis backend. */
 export const ApiClientConfigurator = {
   /**
    * The base address is read now, once; the Authorization header is read from `remoteConfig` on every request.
-   * No time-out is set, and a status outside 200 to 299 or a body that is not JSON fails the request.
+   * Remote configuration hands out only records whose address is safe to send the credential to. A request that
+   * takes longer than `timeoutMs` fails as a transport error, so a request that never answers cannot keep a
+   * meal analysing; a status outside 200 to 299 fails the request too (a body that is not JSON fails it in the
+   * backend client, which decodes the text).
    */
   configureApiClient(
     remoteConfig: { readonly prod: FirebaseEnv },
-    settings: { readonly baseUrl: string },
+    options: { readonly timeoutMs?: number } = {},
   ): AxiosInstance {
     const client = axios.create({
-      baseURL: chooseBaseUrl(remoteConfig.prod.mainUrl, settings.baseUrl),
+      baseURL: remoteConfig.prod.mainUrl,
       headers: { 'Content-Type': 'multipart/form-data' },
-      responseType: 'json',
-      // Without this, axios hands a body that is not JSON on as text instead of failing the request.
-      transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
-      timeout: 0,
+      // The body is handed on as text and decoded by the backend client, which keeps large log ids exact.
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      transitional: { silentJSONParsing: false, forcedJSONParsing: false, clarifyTimeoutError: false },
+      timeout: options.timeoutMs ?? BACKEND_REQUEST_TIMEOUT_MS,
       validateStatus: (status) => status >= 200 && status < 300,
     });
     client.interceptors.request.use((config) => {

@@ -1,3 +1,4 @@
+import { writeLosslessJson } from './lossless_json';
 import { describe, expect, it } from 'vitest';
 import { BackendReadError } from '@domain/model/backend_error';
 import { Ingredient } from '@domain/model/ingredient';
@@ -29,9 +30,9 @@ describe('the backend records', () => {
       new Nutrition({ calories: 1, proteins: 1, fats: 1, carbohydrates: 1, healthScore: 6 }),
       'Soup',
       [ingredient(-1, 90)],
-      -1,
+      -1n,
     );
-    expect(JSON.stringify(dto.toJson())).toBe(
+    expect(writeLosslessJson(dto.toJson())).toBe(
       '{"dishName":"Soup","ingredients":[{"name":"x","calories":90,"proteins":0,"fats":0,"carbohydrates":0,"weight":-1}],"healthScore":6,"logId":-1}',
     );
   });

@@ -4,6 +4,7 @@ import { BackendReadError, BackendTransportError } from '@domain/model/backend_e
 import { processingTypeWireText } from './api_request/processing_type';
 import type { StartSummarizationRequest } from './api_request/start_processing_api_request';
 import { StartProcessingApiResponse } from './api_response/start_processing_api_response';
+import { parseLosslessJson, writeLosslessJson } from './lossless_json';
 
 /** The analysis backend's HTTP interface; paths are relative to the client's base address. */
 export interface BitelogApi {
@@ -27,7 +28,8 @@ export async function buildStartForm(request: StartSummarizationRequest): Promis
   if (request.description !== null) form.append('description', request.description);
   form.append('language', request.language);
   form.append('v', String(request.version));
-  form.append('json', request.mealJson === null ? 'null' : JSON.stringify(request.mealJson));
+  // A log id beyond 2^53 is written as its exact digits.
+  form.append('json', request.mealJson === null ? 'null' : writeLosslessJson(request.mealJson));
   if (request.file !== null) {
     const bytes = new Uint8Array(await request.file.readBytes());
     form.append('file', new Blob([bytes], { type: PHOTO_PART_TYPE }), PHOTO_PART_NAME);
@@ -60,7 +62,28 @@ export class HttpBitelogApi implements BitelogApi {
     } catch (error) {
       throw toTransportError(call, error);
     }
-    return response.data;
+    return decodeBody(call, response);
+  }
+}
+
+/**
+ * The answer's JSON, decoded from its raw text so that integers beyond 2^53 (the log ids) stay exact. An empty
+ * body is no JSON value at all (the caller's read fails on it); any other text that is not JSON fails the
+ * request as a transport error, as the client's own decoding would.
+ */
+function decodeBody(call: string, response: AxiosResponse<unknown>): unknown {
+  const { data } = response;
+  if (typeof data !== 'string') return data;
+  if (data.trim() === '') return data;
+  try {
+    return parseLosslessJson(data);
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new BackendTransportError(
+      `${call} failed: the body is not JSON (${reason})`,
+      response.status,
+      'ERR_BAD_RESPONSE',
+    );
   }
 }
 

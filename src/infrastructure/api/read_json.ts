@@ -1,5 +1,7 @@
-import type { z } from 'zod';
+import { z } from 'zod';
 import { BackendReadError } from '@domain/model/backend_error';
+import { logIdOf } from './log_id';
+import { parseLosslessJson } from './lossless_json';
 
 /** Reads `json` with `schema`; a mismatch becomes a read error that names the record and the offending keys. */
 export function readJson<S extends z.ZodType>(schema: S, json: unknown, record: string): z.output<S> {
@@ -11,10 +13,10 @@ export function readJson<S extends z.ZodType>(schema: S, json: unknown, record: 
   throw new BackendReadError(`${record} could not be read: ${problems.join('; ')}`);
 }
 
-/** Parses JSON text; text that is not JSON becomes a read error. */
+/** Parses JSON text, integers beyond 2^53 exactly; text that is not JSON becomes a read error. */
 export function parseJsonText(text: string, record: string): unknown {
   try {
-    return JSON.parse(text) as unknown;
+    return parseLosslessJson(text);
   } catch {
     throw new BackendReadError(`${record} is not JSON text`);
   }
@@ -24,3 +26,6 @@ export function parseJsonText(text: string, record: string): unknown {
 export function truncate(n: number): number {
   return Math.trunc(n) || 0;
 }
+
+/** A "logId": any JSON number, kept exact; one that does not fit 64 bits reads as none. */
+export const logIdSchema = z.union([z.number(), z.bigint()]).transform(logIdOf);

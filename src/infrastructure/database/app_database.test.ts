@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { RecordingCrashReporter } from '@domain/repository/testing/recording_crash_reporter';
-import { AppDatabase } from './app_database';
+import { AppDatabase, movedAsideName } from './app_database';
 import { DatabaseVersionError } from './database_errors';
 import { databaseFileWithVersion, LEGACY_ROWS, legacyDatabaseFile } from './testing/legacy_database_files';
 import { openTestDatabase, rawRows } from './testing/open_test_database';
-import type { InMemoryDatabase } from '../platform/database/fake';
+import { FakeDatabaseDisk, InMemoryDatabase } from '../platform/database/fake';
 
 const EXPECTED_TABLE_SQL =
   'CREATE TABLE "meal_infos" ("id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, "meal_date" INTEGER NOT NULL, ' +
@@ -119,5 +119,83 @@ describe('AppDatabase schema', () => {
     await expect(failure).rejects.toThrow(`schema version ${version}`);
     expect(schemaOf(file).version).toBe(version);
     expect(schemaOf(file).columns).toEqual(['id']);
+  });
+
+  it.each([1, 2] as const)(
+    'upgrades a file that says version 0 but holds a version %i table from its real columns',
+    async (version) => {
+      const older = await InMemoryDatabase.create(await legacyDatabaseFile(version));
+      older.db.exec('PRAGMA user_version = 0');
+      const { file, database } = await openTestDatabase(older.exportBytes());
+      older.close();
+      await database.init();
+      const schema = schemaOf(file);
+      expect([schema.version, schema.columns]).toEqual([3, COLUMNS]);
+      expect(rawRows(file, 'SELECT id, dish_name FROM meal_infos ORDER BY id')).toEqual(
+        LEGACY_ROWS.map((r) => ({ id: r.id, dish_name: r.dish_name })),
+      );
+      expect(database.damagedFileMovedAside).toBeNull();
+    },
+  );
+});
+
+describe('AppDatabase on a damaged file', () => {
+  const FOUND = new Date(2026, 2, 14, 9, 5, 7);
+  const garbage = Uint8Array.from({ length: 8192 }, (_, i) => (i * 7919 + 13) % 251);
+  const zeroed = new Uint8Array(8192);
+
+  async function openOn(disk: FakeDatabaseDisk) {
+    const reporter = new RecordingCrashReporter();
+    const database = new AppDatabase(
+      () => disk.open('db.sqlite'),
+      reporter,
+      () => FOUND,
+    );
+    await database.init();
+    return { database, reporter };
+  }
+
+  it.each([
+    ['garbage bytes', garbage],
+    ['zeroed pages', zeroed],
+  ])('keeps a file of %s aside, dated, and starts on a new one', async (_label, bytes) => {
+    const disk = new FakeDatabaseDisk();
+    disk.files.set('db.sqlite', bytes);
+    const { database, reporter } = await openOn(disk);
+    expect(database.damagedFileMovedAside).toBe('db.sqlite.unreadable-2026-03-14-090507');
+    expect(disk.files.get('db.sqlite.unreadable-2026-03-14-090507')).toBe(bytes);
+    expect(reporter.reports).toHaveLength(1);
+    // The new file works as a new install's.
+    const id = await database.mealInfosDao.addMealInfo({ mealDate: FOUND, dishName: 'Toast' });
+    expect((await database.mealInfosDao.getMealInfoById(id))?.dishName).toBe('Toast');
+  });
+
+  it.each([
+    ['busy', 5, 'SQLITE_BUSY: database is locked'],
+    ['locked', 6, 'SQLITE_LOCKED: database table is locked'],
+    ['an I/O error', 10, 'SQLITE_IOERR: disk I/O error'],
+    [
+      'held by another tab',
+      undefined,
+      'Access Handles cannot be created if there is another open Access Handle',
+    ],
+  ])('never moves a file that is %s', async (_label, resultCode, message) => {
+    const disk = new FakeDatabaseDisk();
+    disk.files.set('db.sqlite', garbage);
+    disk.openFailure = Object.assign(new Error(message), resultCode === undefined ? {} : { resultCode });
+    await expect(openOn(disk)).rejects.toThrow(message);
+    expect([...disk.files.keys()]).toEqual(['db.sqlite']);
+  });
+
+  it('leaves a file of a newer version untouched', async () => {
+    const disk = new FakeDatabaseDisk();
+    const newer = await databaseFileWithVersion(4);
+    disk.files.set('db.sqlite', newer);
+    await expect(openOn(disk)).rejects.toBeInstanceOf(DatabaseVersionError);
+    expect([...disk.files.entries()]).toEqual([['db.sqlite', newer]]);
+  });
+
+  it('names the kept file after the local date and time it was found', () => {
+    expect(movedAsideName(new Date(2026, 0, 2, 3, 4, 5))).toBe('db.sqlite.unreadable-2026-01-02-030405');
   });
 });

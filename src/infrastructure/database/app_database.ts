@@ -1,9 +1,10 @@
 import type { CrashReporter } from '@domain/repository/crash_reporter';
 import { MealInfosDao } from './dao/meal_infos_dao';
-import { DatabaseVersionError } from './database_errors';
-import type { SqlExecutor } from './sql_executor';
+import { DatabaseVersionError, isDamagedDatabaseError, UnknownTableShapeError } from './database_errors';
+import type { RecoverableSqlExecutor, SqlExecutor } from './sql_executor';
 import {
   CREATE_QUEUE_ID_INDEX,
+  DATABASE_FILE_NAME,
   MealInfos,
   READ_USER_VERSION,
   SCHEMA_VERSION,
@@ -11,7 +12,15 @@ import {
 } from './table/meal_infos';
 
 /** Opens the connection to the database file; called once, on the first statement. */
-export type OpenConnection = () => Promise<SqlExecutor>;
+export type OpenConnection = () => Promise<RecoverableSqlExecutor>;
+
+/** The name a damaged file is kept under: the file's own name and the local date and time it was found. */
+export function movedAsideName(now: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const date = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  const time = `${pad(now.getHours())}${pad(now.getMinutes())}${pad(now.getSeconds())}`;
+  return `${DATABASE_FILE_NAME}.unreadable-${date}-${time}`;
+}
 
 /**
  * The meal database: one table, one index, schema version 3. Nothing is opened on construction; the first
@@ -23,12 +32,19 @@ export class AppDatabase {
   readonly queueIdIndex = 'queue_id_index';
   readonly mealInfosDao: MealInfosDao;
   private opened: Promise<SqlExecutor> | null = null;
+  private movedAside: string | null = null;
 
   constructor(
     private readonly openConnection: OpenConnection,
-    crashReporter: CrashReporter,
+    private readonly crashReporter: CrashReporter,
+    private readonly now: () => Date = () => new Date(),
   ) {
     this.mealInfosDao = new MealInfosDao(this, crashReporter);
+  }
+
+  /** Where the damaged file of this start was kept, when the start had to begin a new meal history; else null. */
+  get damagedFileMovedAside(): string | null {
+    return this.movedAside;
   }
 
   async init(): Promise<void> {
@@ -37,11 +53,30 @@ export class AppDatabase {
 
   /** The open connection with the current schema; the first call opens and, when needed, upgrades the file. */
   connection(): Promise<SqlExecutor> {
-    this.opened ??= this.openConnection().then(async (executor) => {
-      await migrate(executor, SCHEMA_VERSION);
-      return executor;
-    });
+    this.opened ??= this.open();
     return this.opened;
+  }
+
+  /**
+   * Opens the file, brings its schema up to date and reads its table once. When SQLite finds the file not a
+   * database or corrupt, the file is kept aside under a dated name and the app starts on a new one, so a
+   * damaged file never blocks every start. Any other failure (busy, locked, I/O, a newer version) propagates
+   * and leaves the file as it is.
+   */
+  private async open(): Promise<SqlExecutor> {
+    const executor = await this.openConnection();
+    try {
+      await migrate(executor, SCHEMA_VERSION);
+      await executor.query({ sql: `SELECT count(*) AS n FROM ${MealInfos.name};`, params: [] });
+    } catch (error) {
+      if (!isDamagedDatabaseError(error) || !executor.moveAside) throw error;
+      const asideName = movedAsideName(this.now());
+      this.crashReporter.recordError(error, `meal database unreadable, kept as ${asideName}`);
+      await executor.moveAside(asideName);
+      this.movedAside = asideName;
+      await migrate(executor, SCHEMA_VERSION);
+    }
+    return executor;
   }
 }
 
@@ -58,10 +93,32 @@ export async function migrate(executor: SqlExecutor, target: number): Promise<vo
   }
   // Existing rows get NULL in the columns an upgrade adds; the upgrade adds no index.
   const schema =
-    version === 0
-      ? [MealInfos.createStatement, CREATE_QUEUE_ID_INDEX]
-      : MealInfos.upgradeStatements(version, target);
+    version === 0 ? await versionZeroSchema(executor) : MealInfos.upgradeStatements(version, target);
   await executor.transaction(
     [...schema, setUserVersionStatement(target)].map((statement) => ({ sql: statement, params: [] })),
   );
+}
+
+/**
+ * The schema statements of a file that says version 0: a new file gets the table and the index; a file that
+ * already holds an older `meal_infos` table (written before the version was kept) is upgraded from the columns
+ * it really has.
+ */
+async function versionZeroSchema(executor: SqlExecutor): Promise<string[]> {
+  const columns = await executor.query({ sql: `PRAGMA table_info("${MealInfos.name}");`, params: [] });
+  if (columns.length === 0) return [MealInfos.createStatement, CREATE_QUEUE_ID_INDEX];
+  const present = new Set(columns.map((column) => column['name']));
+  const missing = MealInfos.fields.filter((field) => !present.has(MealInfos.column(field).name));
+  const unaddable = missing.filter(
+    (field) => MealInfos.column(field).omitted === 'required' || MealInfos.column(field).omitted === 'rowId',
+  );
+  if (unaddable.length > 0) {
+    throw new UnknownTableShapeError(
+      `The meal table lacks ${unaddable.join(', ')}; the file was left unchanged`,
+    );
+  }
+  return [
+    ...missing.map((field) => MealInfos.addColumnStatement(field)),
+    CREATE_QUEUE_ID_INDEX.replace('CREATE INDEX ', 'CREATE INDEX IF NOT EXISTS '),
+  ];
 }

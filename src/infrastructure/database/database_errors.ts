@@ -45,3 +45,23 @@ export class RowNotChangedError extends Error {
     super(`Statement ${statementIndex} of the transaction changed no row; the transaction was rolled back`);
   }
 }
+
+/** SQLite's primary result codes that say the file itself is damaged (never busy, locked or I/O). */
+const SQLITE_CORRUPT = 11;
+const SQLITE_NOTADB = 26;
+
+/**
+ * Whether SQLite reported the file as not a database or corrupt. Only then is the file moved aside: a busy, locked
+ * or I/O error (another tab holding the file, for one) leaves it where it is.
+ */
+export function isDamagedDatabaseError(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  const code = (error as { resultCode?: unknown }).resultCode;
+  if (typeof code === 'number') return [SQLITE_CORRUPT, SQLITE_NOTADB].includes(code & 0xff);
+  return /\bSQLITE_(NOTADB|CORRUPT)\b/.test(error.message);
+}
+
+/** The meal table of a file is not one this app ever wrote; the file is left unchanged. */
+export class UnknownTableShapeError extends Error {
+  override readonly name = 'UnknownTableShapeError';
+}

@@ -38,3 +38,9 @@ export interface SqlExecutor {
 export function sql(text: string, ...params: SqlParam[]): SqlStatement {
   return { sql: text, params };
 }
+
+/** A connection that can also move its damaged file aside and go on with a new, empty file of the same name. */
+export interface RecoverableSqlExecutor extends SqlExecutor {
+  /** Closes the file, keeps its bytes under `asideName` beside it, and opens a new file in its place. */
+  moveAside?(asideName: string): Promise<void>;
+}

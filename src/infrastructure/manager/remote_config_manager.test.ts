@@ -163,6 +163,28 @@ describe('RemoteConfigManager', () => {
     expect(manager.prod.mainUrl).toBe('https://fixed');
   });
 
+  it.each([
+    ['plain http', 'http://api.example.com'],
+    ['a private network address', 'http://10.0.2.2:8787'],
+    ['no address at all', 'not an address'],
+  ])(
+    'refuses a remote record with %s whole: the built-in credential and version go with the built-in address',
+    async (_label, address) => {
+      const { manager } = await managerWith({
+        firebase_env: record({ debug: env('https://d'), prod: env(address, 9) }),
+      });
+      expect(manager.prod.toJson()).toEqual(fallback.toJson());
+    },
+  );
+
+  it('keeps the safe record of an earlier run when the fetched one is refused', async () => {
+    const { manager } = await managerWith(
+      { firebase_env: record({ debug: env('https://d'), prod: env('http://api.example.com', 9) }) },
+      { firebase_env: record({ debug: env('https://d'), prod: env('https://earlier', 5) }) },
+    );
+    expect(manager.prod.toJson()).toEqual(env('https://earlier', 5));
+  });
+
   it('never shows the credential in its text form', () => {
     expect(String(fallback)).toBe(
       'FirebaseEnv(mainUrl: https://built-in.example, authHeader: <hidden>, apiVersion: 2)',

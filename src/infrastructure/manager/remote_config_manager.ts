@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { FirebaseEnv, firebaseEnvSchema } from '@domain/model/firebase_env';
 import type { RemoteConfigValues } from '@domain/model/remote_config_values';
 import { parseWholeNumber } from '@domain/model/whole_number';
+import { isSafeBaseUrl } from '../api/api_client_configurator';
 import type { PlatformRemoteConfig } from '../platform/remote_config/index';
 
 /** The remote keys. */
@@ -24,9 +25,21 @@ export function defaultFirebaseEnvText(fallback: FirebaseEnv): string {
   return JSON.stringify({ environments: { debug: fallback.toJson(), prod: fallback.toJson() } });
 }
 
-/** Reads the "prod" record of a "firebase_env" text; throws when the text or either record is unreadable. */
+/** A remote record whose address could send the credential in the clear; refused as a whole. */
+export class UnsafeBackendAddressError extends Error {
+  override readonly name = 'UnsafeBackendAddressError';
+}
+
+/**
+ * Reads the "prod" record of a "firebase_env" text; throws when the text or either record is unreadable, or
+ * when its address is neither https nor this device's loopback. An address and its credential and version
+ * always come from the same record, so a refused address takes the record's credential with it.
+ */
 export function readProdFirebaseEnv(text: string): FirebaseEnv {
   const record = firebaseEnvRecordSchema.parse(JSON.parse(text));
+  if (!isSafeBaseUrl(record.environments.prod.mainUrl)) {
+    throw new UnsafeBackendAddressError('The remote backend address is neither https nor loopback');
+  }
   return new FirebaseEnv(record.environments.prod);
 }
 

@@ -8,11 +8,12 @@ import { StartSummarizationRequest } from '../api/api_request/start_processing_a
 import { NutritionLoadingApiResponse } from '../api/api_response/nutrition_loading_api_response';
 import { NutritionSuccessApiResponse } from '../api/api_response/nutrition_success_api_response';
 import type { BitelogApi } from '../api/bitelog_api';
+import { writeLosslessJson } from '../api/lossless_json';
 import { MealInfoApiMapper } from '../api/mapper/meal_info_api_mapper';
 import { NutritionApiMapper } from '../api/mapper/nutrition_api_mapper';
 
 /** Log id sent with a correction of a meal that has none. */
-const NO_LOG_ID = -1;
+const NO_LOG_ID = -1n;
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -63,7 +64,7 @@ export class BitelogRepositoryImpl implements BitelogRepository {
   async checkResult(meal: ProcessingMealInfo, queueId: string): Promise<MealInfo> {
     const answer = await this.api.checkResult(queueId);
     if (!isJsonObject(answer)) throw new BackendReadError('The poll answer is not a JSON object');
-    this.debugLog(JSON.stringify(answer));
+    this.debugLog(writeLosslessJson(answer));
 
     const finished = NutritionSuccessApiResponse.tryFromJson(answer);
     if (finished !== null) {

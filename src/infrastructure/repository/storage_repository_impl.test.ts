@@ -53,7 +53,7 @@ const processed = (
         included: false,
       }),
     ],
-    logId: 77,
+    logId: 77n,
     portion: 1.5,
     isTemplate: false,
     templateMealId: null,
@@ -114,10 +114,10 @@ describe('StorageRepositoryImpl day lists', () => {
     const { storage, file } = await store();
     const day = new Date(2026, 3, 1, 9, 15);
     const a = await storage.addMealInfo(processed(day));
-    const b = await storage.addMealInfo(processing(day, { logId: 12, processingFailed: true, type: 'fix' }));
+    const b = await storage.addMealInfo(processing(day, { logId: 12n, processingFailed: true, type: 'fix' }));
     expect(a.id).toBe(1);
     // The copy keeps the fields that were not stored.
-    expect(b).toEqual(processing(day, { id: 2, logId: 12, processingFailed: true, type: 'fix' }));
+    expect(b).toEqual(processing(day, { id: 2, logId: 12n, processingFailed: true, type: 'fix' }));
     expect(await storage.getMealInfoById(1)).toEqual(processed(day, { id: 1 }));
     // processing_failed is not part of an insert; a processing meal's log id and a "fix" type are never stored.
     expect(await storage.getMealInfoById(2)).toEqual(
@@ -229,5 +229,29 @@ describe('favourites through the use cases', () => {
     expect(storage.getMealInfos(when)).toEqual([added]);
     expect(await new RemoveMealInfoUseCase(storage).execute(added)).toBe(1);
     expect(storage.getMealInfos(when)).toEqual([]);
+  });
+});
+
+describe('rows written by a newer app', () => {
+  it('reads a stored nutrition and ingredient JSON with keys it does not know as the meal it holds', async () => {
+    const { file, storage } = await store();
+    const meal = processed(new Date(2026, 0, 5, 12));
+    const { id } = await storage.addMealInfo(meal);
+    const [row] = rawRows(file, `SELECT nutrition, ingredients FROM meal_infos WHERE id = ${id}`);
+    const nutrition = JSON.parse(String(row?.['nutrition'])) as Record<string, unknown>;
+    const ingredients = JSON.parse(JSON.parse(String(row?.['ingredients'])) as string) as object[];
+    file.db.exec({
+      sql: 'UPDATE meal_infos SET nutrition = ?, ingredients = ? WHERE id = ?',
+      bind: [
+        JSON.stringify({ ...nutrition, fibre: 4.5, source: { model: 'v9' } }),
+        JSON.stringify(JSON.stringify(ingredients.map((i) => ({ ...i, allergens: ['gluten'] })))),
+        id,
+      ],
+    });
+
+    const reopened = new AppDatabase(async () => file.executor, new RecordingCrashReporter());
+    await reopened.init();
+    const read = await new StorageRepositoryImpl(reopened.mealInfosDao).getMealInfoById(id);
+    expect(read?.equals(meal.copyWith({ id }))).toBe(true);
   });
 });

@@ -3,14 +3,24 @@ import { LocalizationScope, useS } from '../shared/assets/l10n';
 import { CustomButton } from '../shared/widget/custom_button';
 import styles from './start_up_notice.module.css';
 
-type Notice = 'failed' | 'openInAnotherTab';
+type Notice = 'failed' | 'openInAnotherTab' | 'newerDatabase' | 'mealHistoryUnreadable';
 
-function NoticeBody({ notice, onRetry }: { notice: Notice; onRetry?: () => void }) {
+interface NoticeProps {
+  readonly notice: Notice;
+  readonly onRetry?: () => void;
+  /** Goes on into the app (after a notice that needs no retry). */
+  readonly onContinue?: () => void;
+}
+
+function NoticeBody({ notice, onRetry, onContinue }: NoticeProps) {
   const s = useS();
-  const [title, message] =
-    notice === 'failed'
-      ? [s.startUpFailedTitle, s.startUpFailedMessage]
-      : [s.openInAnotherTabTitle, s.openInAnotherTabMessage];
+  const texts: Record<Notice, readonly [string, string]> = {
+    failed: [s.startUpFailedTitle, s.startUpFailedMessage],
+    openInAnotherTab: [s.openInAnotherTabTitle, s.openInAnotherTabMessage],
+    newerDatabase: [s.newerDatabaseTitle, s.newerDatabaseMessage],
+    mealHistoryUnreadable: [s.mealHistoryUnreadableTitle, s.mealHistoryUnreadableMessage],
+  };
+  const [title, message] = texts[notice];
   return (
     <main className={styles.notice} data-testid={`start-up-${notice}`} role="alert">
       <h1 className={styles.title}>{title}</h1>
@@ -18,12 +28,16 @@ function NoticeBody({ notice, onRetry }: { notice: Notice; onRetry?: () => void 
         {message}
       </p>
       {onRetry ? <CustomButton filled title={s.retry} onTap={onRetry} /> : null}
+      {onContinue ? <CustomButton filled title={s.continue_} onTap={onContinue} /> : null}
     </main>
   );
 }
 
-/** What the user sees instead of the app when start-up failed, or while another tab holds the database. */
-export function StartUpNotice(props: { notice: Notice; onRetry?: () => void }) {
+/**
+ * What the user sees instead of the app when start-up failed or the stored meals are from a newer app, while
+ * another tab holds the database, and once before the app when the meal history had to start anew.
+ */
+export function StartUpNotice(props: NoticeProps) {
   return (
     <LocalizationScope>
       <NoticeBody {...props} />

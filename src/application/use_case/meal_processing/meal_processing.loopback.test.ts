@@ -127,7 +127,8 @@ async function setUp(wrapStorage: (s: StorageRepository) => StorageRepository = 
   await appDatabase.init();
   const storage = new StorageRepositoryImpl(appDatabase.mealInfosDao);
   const prod = new FirebaseEnv({ mainUrl: backend.url, authHeader: AUTHORIZATION, apiVersion: 2 });
-  const client = ApiClientConfigurator.configureApiClient({ prod }, { baseUrl: backend.url });
+  // A short time-out, so a request that never answers is given up on within the test.
+  const client = ApiClientConfigurator.configureApiClient({ prod }, { timeoutMs: 1000 });
   const bitelogRepository = new BitelogRepositoryImpl(new HttpBitelogApi(client), { prod }, () => {});
   const events: UserEvent[] = [];
   const logUserEvent = new LogUserEventUseCase({ init: async () => {}, logEvent: (e) => events.push(e) });
@@ -225,7 +226,7 @@ function analysedMeal(fields: Partial<ConstructorParameters<typeof ProcessedMeal
         included: false,
       }),
     ],
-    logId: 77,
+    logId: 77n,
     portion: 2,
     isTemplate: false,
     templateMealId: null,
@@ -332,6 +333,22 @@ describe('ProcessMealUseCase outcomes', () => {
       event: ['Main Screen - Added Error', { type: 'gallery', category: 'backend_error' }],
     },
     {
+      name: 'a poll that never answers, given up on after its time-out',
+      script: { polls: [loading, { kind: 'hang' }] },
+      polls: 2,
+      stored: 'failed',
+      queueId: null,
+      event: ['Main Screen - Added Error', { type: 'gallery', category: 'backend_error' }],
+    },
+    {
+      name: 'a start request that never answers',
+      script: { start: { kind: 'hang' } },
+      polls: 0,
+      stored: 'failed',
+      queueId: null,
+      event: ['Main Screen - Added Error', { type: 'gallery', category: 'backend_error' }],
+    },
+    {
       name: 'a poll answer of another shape',
       script: { polls: [{ kind: 'json', value: { status: 'done' } }] },
       polls: 1,
@@ -363,7 +380,7 @@ describe('ProcessMealUseCase outcomes', () => {
       expect(final).toMatchObject({ processingFailed: true, queueId: c.queueId });
       expect(row).toMatchObject({ processingFailed: true, queueId: c.queueId ?? '' });
     } else {
-      expect(final).toMatchObject({ dishName: 'Borscht', queueId: 'q-1', type: 'gallery', logId: 41 });
+      expect(final).toMatchObject({ dishName: 'Borscht', queueId: 'q-1', type: 'gallery', logId: 41n });
       expect(row?.equals(final)).toBe(true);
     }
     expect(row).toMatchObject({ description: 'with sour cream', relativePhotoPath: FIRST_PHOTO });
@@ -427,6 +444,111 @@ describe('ProcessMealUseCase outcomes', () => {
       'Main Screen - Added Success',
       'backend_error',
     ]);
+  });
+});
+
+/** An analysis of one ingredient with the given values, the rest as a plain beet. */
+function oneIngredient(
+  changes: Partial<(typeof analysis)['ingredients'][number]>,
+  healthScore = 8,
+): PollAnswer {
+  const beet = { name: 'Beet', calories: 40, proteins: 1.5, fats: 0.2, carbohydrates: 9, weight: 200 };
+  return {
+    kind: 'success',
+    analysis: { ...analysis, healthScore, ingredients: [{ ...beet, ...changes }] },
+    logId: 5,
+  };
+}
+
+describe('answers whose numbers make no sense for food', () => {
+  const refused = ['Main Screen - Added Error', { type: 'manual', category: 'gpt_error_response' }];
+  it.each<[string, PollAnswer, 'analysed' | 'refused']>([
+    ['negative calories', oneIngredient({ calories: -40 }), 'refused'],
+    ['negative protein', oneIngredient({ proteins: -0.1 }), 'refused'],
+    ['a negative weight other than -1', oneIngredient({ weight: -5 }), 'refused'],
+    ['a weight above 10,000 g', oneIngredient({ weight: 10_001 }), 'refused'],
+    ['1e15 kcal per serving', oneIngredient({ calories: 1e15, weight: -1 }), 'refused'],
+    ['10,001 kcal per serving', oneIngredient({ calories: 10_001, weight: -1 }), 'refused'],
+    ['more than 900 kcal per 100 g', oneIngredient({ calories: 901 }), 'refused'],
+    ['more than 100 g of protein per 100 g', oneIngredient({ proteins: 100.5 }), 'refused'],
+    ['more than 100 g of fat per 100 g', oneIngredient({ fats: 101 }), 'refused'],
+    ['more than 100 g of carbohydrates per 100 g', oneIngredient({ carbohydrates: 120 }), 'refused'],
+    [
+      'a calorie number too large for a double',
+      {
+        kind: 'body',
+        body: `{"answer":${JSON.stringify(JSON.stringify(analysis).replace('"calories":40', '"calories":1e999'))},"logId":5}`,
+        contentType: 'application/json',
+      },
+      'refused',
+    ],
+    ['a health score of 11', oneIngredient({}, 11), 'refused'],
+    ['a health score of -1', oneIngredient({}, -1), 'refused'],
+    ['a health score of 0, the bottom of its scale', oneIngredient({}, 0), 'analysed'],
+    ['weight 0', oneIngredient({ weight: 0 }), 'analysed'],
+    [
+      'the edge values: 900 kcal, 100 g each, 10,000 g',
+      oneIngredient({ calories: 900, proteins: 100, fats: 100, carbohydrates: 100, weight: 10_000 }),
+      'analysed',
+    ],
+    ['10,000 kcal for a serving without weight', oneIngredient({ calories: 10_000, weight: -1 }), 'analysed'],
+    ['a health score of 10, the top of its scale', oneIngredient({}, 10), 'analysed'],
+  ])('%s: stored as %s, with one event', async (_label, answer, outcome) => {
+    const h = await setUp();
+    backend.enqueue({ start: { kind: 'queued', queueId: 'q-sense' }, polls: [answer] });
+
+    const final = await h.processMeal.execute('beet salad', null, MEAL_DATE, AddMealType.manual);
+
+    const row = await h.storage.getMealInfoById(final.id);
+    if (outcome === 'refused') {
+      expect(row).toMatchObject({ kind: 'processing', processingFailed: true, queueId: '' });
+      expect(eventsOf(h.events)).toEqual([refused]);
+    } else {
+      expect(row).toMatchObject({ kind: 'processed', dishName: 'Borscht' });
+      expect(eventsOf(h.events)).toEqual([['Main Screen - Added Success', { type: 'manual', logID: 5 }]]);
+    }
+  });
+});
+
+/** A finished answer written as raw text, so its "logId" can hold digits a JSON number cannot. */
+function answeredWithLogId(digits: string): PollAnswer {
+  const body = `{"answer":${JSON.stringify(JSON.stringify(analysis))},"logId":${digits}}`;
+  return { kind: 'body', body, contentType: 'application/json' };
+}
+
+describe('log ids beyond 2^53', () => {
+  it.each<[string, bigint | null, number]>([
+    ['9007199254740993', 9007199254740993n, 9007199254740992],
+    ['9223372036854775807', 9223372036854775807n, 2 ** 63],
+    ['-9223372036854775808', -9223372036854775808n, -(2 ** 63)],
+    ['9223372036854775808', null, -1],
+    ['18446744073709551616', null, -1],
+    ['1e300', null, -1],
+  ])('keeps log id %s exact through the store, a reload and a fix job', async (digits, stored, reported) => {
+    const h = await setUp();
+    backend.enqueue(queued('q-big', answeredWithLogId(digits)));
+
+    const final = await h.processMeal.execute('borscht', null, MEAL_DATE, AddMealType.manual);
+
+    // The analysis never fails because of its log id.
+    expect(final).toMatchObject({ kind: 'processed', dishName: 'Borscht', logId: stored });
+    expect(eventsOf(h.events)).toEqual([
+      ['Main Screen - Added Success', { type: 'manual', logID: reported }],
+    ]);
+    const column = h.database.db.selectValue(
+      `SELECT CAST(log_id AS TEXT) FROM meal_infos WHERE id = ${final.id}`,
+    );
+    expect(column ?? null).toBe(stored === null ? null : String(stored));
+
+    const reloaded = new AppDatabase(async () => h.database.executor, new RecordingCrashReporter());
+    await reloaded.init();
+    const read = await new StorageRepositoryImpl(reloaded.mealInfosDao).getMealInfoById(final.id);
+    expect(read?.equals(final)).toBe(true);
+
+    backend.enqueue(queued('q-big-fix', { kind: 'noFood', logId: 5 }));
+    await h.fix.execute('less beet', read as ProcessedMealInfo);
+    const json = partsOf(starts()[1])['json'] ?? '';
+    expect(json).toContain(`"logId":${stored === null ? -1 : String(stored)}}`);
   });
 });
 

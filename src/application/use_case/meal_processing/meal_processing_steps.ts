@@ -8,6 +8,7 @@ import type { StorageRepository } from '@domain/repository/storage_repository';
 import { localeLanguage } from '@application/extension/locale_x';
 import { MainScreenAddedErrorEvent, MainScreenAddedSuccessEvent } from '@application/model/user_events';
 import type { LogUserEventUseCase } from '../log_user_event_use_case';
+import { checkAnalysisSanity } from './analysis_sanity';
 
 // The steps every processing use case shares: store the queue identifier, poll for the answer, store the
 // analysed or the failed meal, and send exactly one analytics event per outcome. Each step takes the use case's
@@ -81,6 +82,8 @@ async function awaitResult(
     await deps.sleep(POLL_INTERVAL_MS);
     const answer = await deps.bitelogRepository.checkResult(working, queueId);
     if (answer.kind === 'processed') {
+      // Numbers no food can have fail the job as an unreadable answer, before anything is stored.
+      checkAnalysisSanity(answer);
       const analysed = answer.copyWith({ isTemplate: working.isTemplate, type: working.type });
       await deps.storageRepository.editMealInfo(analysed);
       deps.logUserEvent.execute(new MainScreenAddedSuccessEvent(working.type, analysed.logId));

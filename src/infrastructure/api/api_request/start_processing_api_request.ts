@@ -1,5 +1,6 @@
 import type { PhotoFile } from '@domain/model/photo_file';
 import { ApiRecord } from '../api_record';
+import { writeLosslessJson } from '../lossless_json';
 import type { ProcessingType } from './processing_type';
 
 export type JsonMap = Readonly<Record<string, unknown>>;
@@ -43,7 +44,7 @@ export class StartSummarizationRequest extends ApiRecord implements StartSummari
   }
 
   override toString(): string {
-    const json = this.mealJson === null ? 'null' : JSON.stringify(this.mealJson);
+    const json = this.mealJson === null ? 'null' : writeLosslessJson(this.mealJson);
     const file = this.file === null ? 'null' : this.file.path;
     return `StartProcessingApiRequest(type: ${this.type}, mealJson: ${json}, version: ${this.version}, file: ${file}, description: ${String(this.description)}, language: ${this.language})`;
   }

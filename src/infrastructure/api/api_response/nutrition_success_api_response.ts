@@ -1,15 +1,18 @@
 import { z } from 'zod';
 import { ApiRecord } from '../api_record';
-import { readJson, truncate } from '../read_json';
+import { logIdSchema, readJson } from '../read_json';
 
-const schema = z.object({ answer: z.string(), logId: z.number().transform(truncate) });
+const schema = z.object({ answer: z.string(), logId: logIdSchema });
 
-/** A finished job: `answer` holds a whole JSON document (the analysis or the backend's error) as text. */
+/**
+ * A finished job: `answer` holds a whole JSON document (the analysis or the backend's error) as text. `logId` is
+ * exact; an id that does not fit 64 bits is none.
+ */
 export class NutritionSuccessApiResponse extends ApiRecord {
   readonly answer: string;
-  readonly logId: number;
+  readonly logId: bigint | null;
 
-  constructor(fields: { readonly answer: string; readonly logId: number }) {
+  constructor(fields: { readonly answer: string; readonly logId: bigint | null }) {
     super();
     this.answer = fields.answer;
     this.logId = fields.logId;
@@ -26,7 +29,7 @@ export class NutritionSuccessApiResponse extends ApiRecord {
     return result.success ? new NutritionSuccessApiResponse(result.data) : null;
   }
 
-  toJson(): { answer: string; logId: number } {
+  toJson(): { answer: string; logId: bigint | null } {
     return { answer: this.answer, logId: this.logId };
   }
 }

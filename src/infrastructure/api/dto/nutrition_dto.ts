@@ -1,20 +1,20 @@
 import { z } from 'zod';
 import { ApiRecord } from '../api_record';
-import { readJson, truncate } from '../read_json';
+import { logIdSchema, readJson, truncate } from '../read_json';
 import { IngredientDTO, ingredientDtoSchema, type IngredientDtoJson } from './ingredient_dto';
 
 const schema = z.object({
   dishName: z.string(),
   ingredients: z.array(ingredientDtoSchema),
   healthScore: z.number().transform(truncate),
-  logId: z.number().transform(truncate).nullable().optional(),
+  logId: logIdSchema.nullable().optional(),
 });
 
 export interface NutritionDtoJson {
   dishName: string;
   ingredients: IngredientDtoJson[];
   healthScore: number;
-  logId: number | null;
+  logId: bigint | null;
 }
 
 /** The backend's analysis of a meal; also the meal sent back with a correction. */
@@ -22,13 +22,13 @@ export class NutritionDTO extends ApiRecord {
   readonly dishName: string;
   readonly ingredients: readonly IngredientDTO[];
   readonly healthScore: number;
-  readonly logId: number | null;
+  readonly logId: bigint | null;
 
   constructor(fields: {
     readonly dishName: string;
     readonly ingredients: readonly IngredientDTO[];
     readonly healthScore: number;
-    readonly logId: number | null;
+    readonly logId: bigint | null;
   }) {
     super();
     this.dishName = fields.dishName;

@@ -38,7 +38,7 @@ export const NutritionApiMapper = {
     nutrition: Nutrition,
     dishName: string,
     ingredients: readonly Ingredient[],
-    logId: number,
+    logId: bigint,
   ): NutritionDTO {
     return new NutritionDTO({
       dishName,

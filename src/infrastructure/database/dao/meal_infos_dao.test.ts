@@ -136,7 +136,9 @@ describe('MealInfosDao views', () => {
 
   it('writes every column on replace, NULL included', async () => {
     const { dao } = await started();
-    const id = await dao.addMealInfo(meal(new Date(2026, 6, 1), { queueId: 'q1', logId: 5, type: 'camera' }));
+    const id = await dao.addMealInfo(
+      meal(new Date(2026, 6, 1), { queueId: 'q1', logId: 5n, type: 'camera' }),
+    );
     const row = (await dao.getMealInfoById(id))!;
     await dao.editMealInfo(row.copyWith({ queueId: null, logId: null, type: null, nutrition: null }));
     const back = (await dao.getMealInfoById(id))!;

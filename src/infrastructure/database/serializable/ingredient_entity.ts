@@ -31,7 +31,8 @@ export function weightFromJson(value: unknown): number {
   return NO_WEIGHT;
 }
 
-export const ingredientEntitySchema = z.strictObject({
+// Unknown keys are ignored, as in the nutrition object.
+export const ingredientEntitySchema = z.looseObject({
   name: z.string(),
   calories: z.number(),
   proteins: z.number(),

@@ -15,7 +15,8 @@ export interface NutritionEntityFields {
   readonly ingredients: readonly IngredientEntity[];
 }
 
-export const nutritionEntitySchema = z.strictObject({
+// Stored JSON is read leniently: a row written by a newer app may carry keys this one does not know.
+export const nutritionEntitySchema = z.looseObject({
   calories: z.number(),
   proteins: z.number(),
   fats: z.number(),

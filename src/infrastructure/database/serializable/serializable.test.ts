@@ -110,11 +110,28 @@ describe('reading stored JSON', () => {
     expect([nutrition.calories, nutrition.healthScore]).toEqual([420, -7]);
   });
 
+  it('reads an object written by a newer app, ignoring the keys it does not know', () => {
+    const text =
+      '{"calories":1.0,"proteins":2.0,"fats":3.0,"carbohydrates":4.0,"healthScore":5,"fibre":6.0,' +
+      `"ingredients":[${RICE_TEXT.replace('{', '{"allergens":["none"],')}],"source":{"model":"v9"}}`;
+    const nutrition = NutritionEntity.fromColumn(text);
+    expect(
+      nutrition.equals(
+        new NutritionEntity({
+          calories: 1,
+          proteins: 2,
+          fats: 3,
+          carbohydrates: 4,
+          healthScore: 5,
+          ingredients: [rice],
+        }),
+      ),
+    ).toBe(true);
+    expect(Object.keys(nutrition)).not.toContain('fibre');
+    expect(nutrition.toJsonText()).not.toContain('fibre');
+  });
+
   it.each([
-    [
-      'an unknown key',
-      '{"calories":1,"proteins":1,"fats":1,"carbohydrates":1,"healthScore":1,"ingredients":[],"x":1}',
-    ],
     ['a missing key', '{"calories":1,"proteins":1,"fats":1,"carbohydrates":1,"ingredients":[]}'],
     [
       'a text for a number',

@@ -35,7 +35,7 @@ const fields: MealInfoEntityFields = {
   nutrition,
   ingredients: [egg],
   processingFailed: true,
-  logId: 12,
+  logId: 12n,
   portion: 1.5,
   isTemplate: false,
   templateMealId: 3,

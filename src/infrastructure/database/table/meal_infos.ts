@@ -3,7 +3,15 @@
 import { IngredientEntity } from '../serializable/ingredient_entity';
 import { NutritionEntity } from '../serializable/nutrition_entity';
 import { notNull, nullable } from './column';
-import { boolForm, epochSecondsForm, integerForm, jsonForm, realForm, textForm } from './stored_form';
+import {
+  boolForm,
+  epochSecondsForm,
+  int64Form,
+  integerForm,
+  jsonForm,
+  realForm,
+  textForm,
+} from './stored_form';
 import { TableDescription, type RowFields } from './table_description';
 
 export const SCHEMA_VERSION = 3;
@@ -30,7 +38,8 @@ const MEAL_INFOS_COLUMNS = {
     jsonForm<readonly IngredientEntity[]>(IngredientEntity.listToColumn, IngredientEntity.listFromColumn),
   ),
   processingFailed: notNull('processing_failed', boolForm, { default: false }),
-  logId: nullable('log_id', integerForm),
+  /** Exact over 64 bits: the backend's ids go beyond 2^53. */
+  logId: nullable('log_id', int64Form),
   portion: nullable('portion', realForm),
   isTemplate: nullable('is_template', boolForm, { since: 2 }),
   templateMealId: nullable('template_meal_id', integerForm, { since: 2 }),

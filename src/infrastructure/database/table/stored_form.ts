@@ -47,6 +47,29 @@ export const integerForm: StoredForm<number> = {
   decode: readWholeNumber,
 };
 
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+
+/**
+ * A 64-bit whole number in an INTEGER column, exact over its whole range (a number holds only up to 2^53). Safe
+ * values travel as numbers, the rest as bigint, the way SQLite gives them back.
+ */
+export const int64Form: StoredForm<bigint> = {
+  sqlType: 'INTEGER',
+  encode(field, value) {
+    if (value < INT64_MIN || value > INT64_MAX) {
+      throw new RangeError(`Refused to store ${field} = ${value}: it does not fit 64 bits`);
+    }
+    const number = Number(value);
+    return Number.isSafeInteger(number) ? number : value;
+  },
+  decode(value) {
+    if (typeof value === 'bigint') return value;
+    if (typeof value === 'number' && Number.isSafeInteger(value)) return BigInt(value);
+    throw notStoredForm(value);
+  },
+};
+
 /** A finite double in a REAL column; integers are accepted on reading. */
 export const realForm: StoredForm<number> = {
   sqlType: 'REAL',

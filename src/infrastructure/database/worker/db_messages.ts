@@ -8,6 +8,8 @@ export interface DbRequestMap {
   run: { args: SqlStatement; result: RunResult };
   query: { args: SqlStatement; result: SqlRow[] };
   transaction: { args: { readonly statements: readonly TransactionStatement[] }; result: RunResult[] };
+  /** Closes the open file and keeps its bytes under `asideName`; the next `open` starts on a new file. */
+  moveAside: { args: { readonly asideName: string }; result: { readonly asideName: string } };
 }
 
 export type DbMethod = keyof DbRequestMap;
@@ -19,6 +21,8 @@ export type DbRequest = {
 export interface DbErrorPayload {
   readonly name: string;
   readonly message: string;
+  /** SQLite's result code, when SQLite gave the error. */
+  readonly resultCode?: number;
 }
 
 export type DbResponse =
@@ -36,10 +40,16 @@ export type DbResponse =
 export function errorFromPayload(payload: DbErrorPayload): Error {
   const error = new Error(payload.message);
   error.name = payload.name;
+  if (payload.resultCode !== undefined) Object.assign(error, { resultCode: payload.resultCode });
   return error;
 }
 
 export function errorToPayload(error: unknown): DbErrorPayload {
-  if (error instanceof Error) return { name: error.name, message: error.message };
+  if (error instanceof Error) {
+    const code = (error as { resultCode?: unknown }).resultCode;
+    return typeof code === 'number'
+      ? { name: error.name, message: error.message, resultCode: code }
+      : { name: error.name, message: error.message };
+  }
   return { name: 'Error', message: String(error) };
 }

@@ -1,13 +1,18 @@
 // The database worker: owns the one SQLite connection of the app and answers the main thread's requests in
 // the order they arrive. The file lives in the origin-private file system through the "opfs-sahpool" VFS,
 // which needs no cross-origin isolation.
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, {
+  type Database,
+  type SAHPoolUtil,
+  type Sqlite3Static,
+} from '@sqlite.org/sqlite-wasm';
 import { errorToPayload, type DbRequest, type DbResponse } from './db_messages';
 import { SqliteEngine } from './sqlite_engine';
 
 declare const self: DedicatedWorkerGlobalScope;
 
 let engine: SqliteEngine | null = null;
+let opened: { pool: SAHPoolUtil; db: Database; path: string; sqlite3: Sqlite3Static } | null = null;
 // Requests are answered strictly in order: opening is asynchronous, so later requests wait behind it.
 let queue: Promise<void> = Promise.resolve();
 
@@ -18,7 +23,35 @@ async function open(filename: string): Promise<{ filename: string; vfs: string }
   const path = filename.startsWith('/') ? filename : `/${filename}`;
   const db = new pool.OpfsSAHPoolDb(path);
   engine = new SqliteEngine(sqlite3, db);
+  opened = { pool, db, path, sqlite3 };
   return { filename: path, vfs: pool.vfsName };
+}
+
+/**
+ * Keeps the damaged file's bytes as a plain file of the origin-private file system under `asideName` (beside
+ * the pool, so a later recovery can read it), removes it from the pool and opens a new file in its place.
+ */
+async function moveAside(asideName: string): Promise<{ asideName: string }> {
+  if (!opened) throw new Error('The database is not open');
+  const { pool, db, path, sqlite3 } = opened;
+  db.close();
+  engine = null;
+  const bytes = new Uint8Array(await pool.exportFile(path));
+  const directory = await navigator.storage.getDirectory();
+  const handle = await directory.getFileHandle(asideName, { create: true });
+  const access = await handle.createSyncAccessHandle();
+  try {
+    access.truncate(0);
+    access.write(bytes, { at: 0 });
+    access.flush();
+  } finally {
+    access.close();
+  }
+  pool.unlink(path);
+  const fresh = new pool.OpfsSAHPoolDb(path);
+  engine = new SqliteEngine(sqlite3, fresh);
+  opened = { pool, db: fresh, path, sqlite3 };
+  return { asideName };
 }
 
 async function answer(request: DbRequest): Promise<DbResponse> {
@@ -27,6 +60,18 @@ async function answer(request: DbRequest): Promise<DbResponse> {
       return { id: request.id, method: 'open', ok: true, result: await open(request.args.filename) };
     } catch (error) {
       return { id: request.id, method: 'open', ok: false, error: errorToPayload(error) };
+    }
+  }
+  if (request.method === 'moveAside') {
+    try {
+      return {
+        id: request.id,
+        method: 'moveAside',
+        ok: true,
+        result: await moveAside(request.args.asideName),
+      };
+    } catch (error) {
+      return { id: request.id, method: 'moveAside', ok: false, error: errorToPayload(error) };
     }
   }
   if (!engine) {

@@ -33,6 +33,8 @@ export class SqliteEngine {
           return { id, method: 'transaction', ok: true, result: this.transaction(request.args.statements) };
         case 'open':
           throw new Error('The connection is open already');
+        case 'moveAside':
+          throw new Error('Only the database worker moves its file aside');
       }
     } catch (error) {
       return { id, method, ok: false, error: errorToPayload(error) };

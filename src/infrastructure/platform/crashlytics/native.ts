@@ -13,7 +13,12 @@ function describe(error: unknown): { message: string; stacktrace?: ReturnType<ty
 /** Crashlytics on Android through the FirebaseCrashlytics plugin of @capacitor-firebase/crashlytics. */
 export const nativeCrashlytics = {
   async setCrashlyticsCollectionEnabled(enabled) {
-    await FirebaseCrashlytics.setEnabled({ enabled });
+    try {
+      await FirebaseCrashlytics.setEnabled({ enabled });
+    } catch (error) {
+      // A shell without the plugin has no crash collection; the app runs on without it.
+      console.warn('Crashlytics is not available:', error);
+    }
   },
   recordError(error, reason) {
     console.error(reason ? `Non-fatal error (${reason}):` : 'Non-fatal error:', error);

@@ -1,4 +1,5 @@
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { RecoverableSqlExecutor } from '@infrastructure/database/sql_executor';
 import type { DbRequest, DbResponse } from '@infrastructure/database/worker/db_messages';
 import { SqliteEngine } from '@infrastructure/database/worker/sqlite_engine';
 import type { PlatformDatabase } from './index';
@@ -74,5 +75,33 @@ export class FakePlatformDatabase implements PlatformDatabase {
     const database = await InMemoryDatabase.create(this.fileBytes);
     this.opened.push(database);
     return database.executor;
+  }
+}
+
+/**
+ * For tests: database files by name, as a device's storage holds them. Opening a file loads its bytes into a
+ * real SQLite in memory (writes are not copied back); moving it aside keeps its bytes under the new name and
+ * goes on with a new, empty file. `openFailure` makes every open fail, as a file another tab holds would.
+ */
+export class FakeDatabaseDisk implements PlatformDatabase {
+  readonly files = new Map<string, Uint8Array>();
+  openFailure: Error | null = null;
+
+  async open(fileName: string): Promise<RecoverableSqlExecutor> {
+    if (this.openFailure) throw this.openFailure;
+    let current = await InMemoryDatabase.create(this.files.get(fileName));
+    const files = this.files;
+    return {
+      run: (statement) => current.executor.run(statement),
+      query: (statement) => current.executor.query(statement),
+      transaction: (statements) => current.executor.transaction(statements),
+      async moveAside(asideName) {
+        const bytes = files.get(fileName);
+        if (bytes) files.set(asideName, bytes);
+        files.delete(fileName);
+        current.close();
+        current = await InMemoryDatabase.create();
+      },
+    };
   }
 }

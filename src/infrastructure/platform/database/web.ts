@@ -1,4 +1,4 @@
-import type { SqlExecutor } from '@infrastructure/database/sql_executor';
+import type { RecoverableSqlExecutor } from '@infrastructure/database/sql_executor';
 import { DatabaseTabLock, type LockManagerLike } from './database_tab_lock';
 import type { PlatformDatabase } from './index';
 import { WorkerSqlExecutor } from './worker_sql_executor';
@@ -19,7 +19,7 @@ async function requestPersistentStorage(): Promise<void> {
 
 /** The browser database: SQLite in a module worker, file in the origin-private file system. */
 export const webDatabase = {
-  async open(fileName: string): Promise<SqlExecutor> {
+  async open(fileName: string): Promise<RecoverableSqlExecutor> {
     await databaseTabLock.acquire();
     void requestPersistentStorage();
     const worker = new Worker(new URL('../../database/worker/db_worker.ts', import.meta.url), {

@@ -54,6 +54,11 @@ export class WorkerSqlExecutor implements SqlExecutor {
     return this.call('transaction', { statements });
   }
 
+  /** Keeps the damaged file under `asideName` and goes on with a new file in its place. */
+  async moveAside(asideName: string): Promise<void> {
+    await this.call('moveAside', { asideName });
+  }
+
   private call<M extends DbMethod>(
     method: M,
     args: DbRequestMap[M]['args'],

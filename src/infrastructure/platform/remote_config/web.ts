@@ -4,11 +4,23 @@ import type { RemoteConfig } from 'firebase/remote-config';
 import { createDefaultsOnlyRemoteConfig } from './defaults_only';
 import type { PlatformRemoteConfig, RemoteConfigDefaults } from './index';
 
-type RemoteConfigModule = typeof RemoteConfigSdk;
+/** The parts of the Firebase Remote Config SDK that the adapter calls. */
+export type RemoteConfigModule = Pick<
+  typeof RemoteConfigSdk,
+  'ensureInitialized' | 'fetchAndActivate' | 'getString'
+>;
 
-interface OpenService {
+export interface OpenService {
   readonly config: RemoteConfig;
   readonly sdk: RemoteConfigModule;
+}
+
+/** Opens Remote Config on the default Firebase app; null in a browser the SDK does not support. */
+async function openFirebaseRemoteConfig(firebaseOptions: FirebaseOptions): Promise<OpenService | null> {
+  const [app, sdk] = await Promise.all([import('firebase/app'), import('firebase/remote-config')]);
+  if (!(await sdk.isSupported())) return null;
+  const firebaseApp = app.getApps().length > 0 ? app.getApp() : app.initializeApp(firebaseOptions);
+  return { config: sdk.getRemoteConfig(firebaseApp), sdk };
 }
 
 /**
@@ -18,25 +30,28 @@ interface OpenService {
  */
 export function createWebRemoteConfig(
   options: Readonly<Record<string, string>> | null,
+  open: (firebaseOptions: FirebaseOptions) => Promise<OpenService | null> = openFirebaseRemoteConfig,
 ): PlatformRemoteConfig {
   const fallback = createDefaultsOnlyRemoteConfig();
   if (options === null) return fallback;
   let opening: Promise<OpenService | null> | null = null;
   let service: OpenService | null = null;
 
-  async function open(firebaseOptions: FirebaseOptions): Promise<OpenService | null> {
-    const [app, sdk] = await Promise.all([import('firebase/app'), import('firebase/remote-config')]);
-    if (!(await sdk.isSupported())) return null;
-    const firebaseApp = app.getApps().length > 0 ? app.getApp() : app.initializeApp(firebaseOptions);
-    return { config: sdk.getRemoteConfig(firebaseApp), sdk };
-  }
-
   return {
     async setDefaults(defaults: RemoteConfigDefaults) {
       await fallback.setDefaults(defaults);
       opening ??= open(options);
-      service = await opening;
-      if (service !== null) service.config.defaultConfig = { ...defaults };
+      const opened = await opening;
+      if (opened === null) return;
+      opened.config.defaultConfig = { ...defaults };
+      // Until the SDK has loaded what an earlier run activated from its storage, it answers with the defaults;
+      // a fetch that fails would then leave the defaults in force instead of the last good values.
+      try {
+        await opened.sdk.ensureInitialized(opened.config);
+      } catch {
+        // Storage that cannot be read leaves the defaults in force, as a first start would have them.
+      }
+      service = opened;
     },
     async fetchAndActivate() {
       return service === null ? false : service.sdk.fetchAndActivate(service.config);

@@ -10,4 +10,8 @@ export class FakeSystemBars implements SystemBars {
   async setTransparentBars() {
     this.calls.push('setTransparentBars');
   }
+
+  async setDarkIcons() {
+    this.calls.push('setDarkIcons');
+  }
 }

@@ -4,4 +4,6 @@ export interface SystemBars {
   enterEdgeToEdge(): Promise<void>;
   /** Makes the status bar, the navigation bar and its divider transparent. */
   setTransparentBars(): Promise<void>;
+  /** Dark status-bar icons, for the app's light screens. */
+  setDarkIcons(): Promise<void>;
 }

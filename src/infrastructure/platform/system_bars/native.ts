@@ -14,4 +14,9 @@ export const nativeSystemBars = {
     const { StatusBar } = await import('@capacitor/status-bar');
     await StatusBar.setBackgroundColor({ color: '#00000000' });
   },
+  async setDarkIcons() {
+    const { StatusBar, Style } = await import('@capacitor/status-bar');
+    // The plugin's "light" style is the one for light backgrounds: dark icons and text.
+    await StatusBar.setStyle({ style: Style.Light });
+  },
 } satisfies SystemBars;

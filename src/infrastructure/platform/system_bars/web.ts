@@ -4,4 +4,5 @@ import type { SystemBars } from './index';
 export const webSystemBars = {
   async enterEdgeToEdge() {},
   async setTransparentBars() {},
+  async setDarkIcons() {},
 } satisfies SystemBars;

@@ -46,7 +46,7 @@ export function processedMeal(fields: Partial<ProcessedMealInfoFields> = {}): Pr
     relativePhotoPath: null,
     nutrition: nutrition(),
     ingredients: [ingredient()],
-    logId: 1,
+    logId: 1n,
     portion: 1,
     isTemplate: false,
     templateMealId: null,

@@ -252,6 +252,14 @@ export const messagesEn = {
   accessibilityClose: 'Close',
   accessibilityQuestionnaireProgress: 'Questionnaire progress',
   accessibilityQuestionOf: (n: number, count: number): string => `Question ${n} of ${count}`,
+  // Shown once, on the start that found the meal history unreadable and began a new one.
+  mealHistoryUnreadableTitle: 'Your meal history could not be read',
+  mealHistoryUnreadableMessage:
+    'The stored meals were damaged, so Bitelog started a new, empty history. The damaged file was kept on this device.',
+  // Shown when the stored meals come from a newer version of the app; nothing is changed.
+  newerDatabaseTitle: 'Please update Bitelog',
+  newerDatabaseMessage:
+    'Your meals were saved by a newer version of Bitelog. Update the app to open them; nothing was changed.',
 } as const;
 
 /** A message key. */

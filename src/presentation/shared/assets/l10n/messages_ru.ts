@@ -248,4 +248,10 @@ export const messagesRu = {
   accessibilityClose: 'Закрыть',
   accessibilityQuestionnaireProgress: 'Ход опроса',
   accessibilityQuestionOf: (n: number, count: number): string => `Вопрос ${n} из ${count}`,
+  mealHistoryUnreadableTitle: 'Не удалось прочитать историю приёмов пищи',
+  mealHistoryUnreadableMessage:
+    'Сохранённые приёмы пищи повреждены, поэтому Bitelog начал новую, пустую историю. Повреждённый файл сохранён на этом устройстве.',
+  newerDatabaseTitle: 'Обновите Bitelog',
+  newerDatabaseMessage:
+    'Ваши приёмы пищи сохранены более новой версией Bitelog. Обновите приложение, чтобы открыть их; ничего не изменено.',
 } as const satisfies Messages;
