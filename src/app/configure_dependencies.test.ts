@@ -31,6 +31,7 @@ describe('configureDependencies', () => {
     [T.BitelogRepositoryToken, 'factory'],
     [T.OnboardingCubitToken, 'factory'],
     [T.ProcessMealUseCaseToken, 'factory'],
+    [T.FavoritesCubitToken, 'factory'],
   ] as const)('registers %s as %s', async (key, lifetime) => {
     const { c } = await fill();
     expect(c.lifetimeOf(key)).toBe(lifetime);
@@ -41,5 +42,14 @@ describe('configureDependencies', () => {
     expect(c.get(T.StorageRepositoryToken)).not.toBe(c.get(T.StorageRepositoryToken));
     expect(c.get(T.SettingsCubitToken)).toBe(c.get(T.SettingsCubitToken));
     expect(c.get(T.MealInfosDaoToken)).toBe(c.get(T.AppDatabaseToken).mealInfosDao);
+  });
+
+  it('gives each favourites screen a state holder of its own', async () => {
+    const { c } = await fill();
+    const first = c.get(T.FavoritesCubitToken);
+    const second = c.get(T.FavoritesCubitToken);
+    expect(first).not.toBe(second);
+    first.close();
+    second.close();
   });
 });

@@ -41,6 +41,7 @@ import type { PathService } from '@infrastructure/service/path_service';
 import type { UrlLauncher } from '@application/port/url_launcher';
 import type { SharedPreferencesStore } from '@infrastructure/shared_preferences/shared_preferences_store';
 import type { MeasurementUnitCubit } from '@presentation/cubit/measurement_unit/measurement_unit_cubit';
+import type { FavoritesCubit } from '@presentation/cubit/favorites/favorites_cubit';
 import type { SettingsCubit } from '@presentation/cubit/settings/settings_cubit';
 import type { AppRouter } from '@presentation/router/app_router';
 import type { OnboardingGuard } from '@presentation/router/onboarding_guard';
@@ -91,6 +92,7 @@ export const AddMealFromFavoritesUseCaseToken = token<AddMealFromFavoritesUseCas
   'AddMealFromFavoritesUseCase',
 );
 export const RemoveMealInfoUseCaseToken = token<RemoveMealInfoUseCase>('RemoveMealInfoUseCase');
+export const FavoritesCubitToken = token<FavoritesCubit>('FavoritesCubit');
 export const ReanalyzeMealUseCaseToken = token<ReanalyzeMealUseCase>('ReanalyzeMealUseCase');
 export const FixProcessingResultUseCaseToken = token<FixProcessingResultUseCase>(
   'FixProcessingResultUseCase',
