@@ -9,8 +9,10 @@ import type { DeviceInfo } from '@infrastructure/platform/device_info';
 import type { ErrorMonitoring } from '@infrastructure/platform/error_monitoring';
 import type { FirebaseCore } from '@infrastructure/platform/firebase';
 import type { PlatformFilesystem } from '@infrastructure/platform/filesystem';
+import type { ImageClipboard } from '@infrastructure/platform/image_clipboard';
 import type { ImageCodec } from '@infrastructure/platform/image';
 import type { InAppReview } from '@infrastructure/platform/in_app_review';
+import type { InstagramStory } from '@infrastructure/platform/instagram_story';
 import type { LocalNotifications } from '@infrastructure/platform/local_notifications';
 import type { PlatformLocale } from '@infrastructure/platform/locale';
 import type { PlatformPreferences } from '@infrastructure/platform/preferences';
@@ -19,6 +21,7 @@ import type { PlatformRemoteConfig } from '@infrastructure/platform/remote_confi
 import type { SplashScreen } from '@infrastructure/platform/splash_screen';
 import type { StoreChecks } from '@infrastructure/platform/store_checks';
 import type { SystemBars } from '@infrastructure/platform/system_bars';
+import type { SystemShare } from '@infrastructure/platform/system_share';
 import type { TextZoom } from '@infrastructure/platform/text_zoom';
 import type { UrlLauncher } from '@infrastructure/platform/url_launcher';
 import type { UuidGenerator } from '@infrastructure/platform/uuid';
@@ -36,8 +39,10 @@ export interface PlatformAdapters {
   readonly errorMonitoring: ErrorMonitoring;
   readonly firebase: FirebaseCore;
   readonly filesystem: PlatformFilesystem;
+  readonly imageClipboard: ImageClipboard;
   readonly imageCodec: ImageCodec;
   readonly inAppReview: InAppReview;
+  readonly instagramStory: InstagramStory;
   readonly localNotifications: LocalNotifications;
   readonly locale: PlatformLocale;
   readonly preferences: PlatformPreferences;
@@ -46,6 +51,7 @@ export interface PlatformAdapters {
   readonly splashScreen: SplashScreen;
   readonly storeChecks: StoreChecks;
   readonly systemBars: SystemBars;
+  readonly systemShare: SystemShare;
   readonly textZoom: TextZoom;
   readonly urlLauncher: UrlLauncher;
   readonly uuid: UuidGenerator;
@@ -93,6 +99,9 @@ async function webAdapters(env: Env) {
     bars,
     launcher,
     zoom,
+    story,
+    clipboard,
+    share,
   ] = await Promise.all([
     import('@infrastructure/platform/analytics/web'),
     import('@infrastructure/platform/app_lifecycle/web'),
@@ -111,6 +120,9 @@ async function webAdapters(env: Env) {
     import('@infrastructure/platform/system_bars/web'),
     import('@infrastructure/platform/url_launcher/web'),
     import('@infrastructure/platform/text_zoom/web'),
+    import('@infrastructure/platform/instagram_story/web'),
+    import('@infrastructure/platform/image_clipboard/web'),
+    import('@infrastructure/platform/system_share/web'),
   ]);
   return {
     isNative: false,
@@ -132,6 +144,9 @@ async function webAdapters(env: Env) {
     systemBars: bars.webSystemBars,
     urlLauncher: launcher.webUrlLauncher,
     textZoom: zoom.webTextZoom,
+    instagramStory: story.webInstagramStory,
+    imageClipboard: clipboard.webImageClipboard,
+    systemShare: share.webSystemShare,
   };
 }
 
@@ -154,6 +169,9 @@ async function nativeAdapters(env: Env) {
     bars,
     launcher,
     zoom,
+    story,
+    clipboard,
+    share,
   ] = await Promise.all([
     import('@infrastructure/platform/analytics/native'),
     import('@infrastructure/platform/app_lifecycle/native'),
@@ -172,6 +190,9 @@ async function nativeAdapters(env: Env) {
     import('@infrastructure/platform/system_bars/native'),
     import('@infrastructure/platform/url_launcher/native'),
     import('@infrastructure/platform/text_zoom/native'),
+    import('@infrastructure/platform/instagram_story/native'),
+    import('@infrastructure/platform/image_clipboard/native'),
+    import('@infrastructure/platform/system_share/native'),
   ]);
   return {
     isNative: true,
@@ -193,5 +214,8 @@ async function nativeAdapters(env: Env) {
     systemBars: bars.nativeSystemBars,
     urlLauncher: launcher.nativeUrlLauncher,
     textZoom: zoom.nativeTextZoom,
+    instagramStory: story.nativeInstagramStory,
+    imageClipboard: clipboard.nativeImageClipboard,
+    systemShare: share.nativeSystemShare,
   };
 }
