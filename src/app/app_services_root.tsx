@@ -3,6 +3,7 @@ import type { FlowServices } from './flow_services';
 import { AppServicesContext } from '@presentation/bitelog_application/app_services';
 import { QuestionnaireServicesContext } from '@presentation/flow/onboarding/questionnaire_services';
 import { ProfileServicesContext } from '@presentation/flow/personal_details/profile_services';
+import { ReanalysisServicesContext } from '@presentation/flow/fix_result/reanalysis_services';
 import { LocalizationScope } from '@presentation/shared/assets/l10n';
 
 export interface AppServicesRootProps {
@@ -17,7 +18,9 @@ export function AppServicesRoot({ services, children }: AppServicesRootProps) {
       <AppServicesContext.Provider value={services.app}>
         <QuestionnaireServicesContext.Provider value={services.questionnaire}>
           <ProfileServicesContext.Provider value={services.profile}>
-            {children}
+            <ReanalysisServicesContext.Provider value={services.reanalysis}>
+              {children}
+            </ReanalysisServicesContext.Provider>
           </ProfileServicesContext.Provider>
         </QuestionnaireServicesContext.Provider>
       </AppServicesContext.Provider>

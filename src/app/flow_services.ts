@@ -1,11 +1,13 @@
 import type { ServiceContainer } from './service_container';
 import * as T from './tokens';
+import { buildReanalysisServices } from './meal_actions_flow_services';
 import { debugLog } from '@application/env/debug_log';
 import type { UserEvent } from '@domain/model/user_event';
 import type { AppServices } from '@presentation/bitelog_application/app_services';
 import type { QuestionnaireServices } from '@presentation/flow/onboarding/questionnaire_services';
 import type { ResultPageServices } from '@presentation/flow/onboarding/result/result_services';
 import type { ProfileServices } from '@presentation/flow/personal_details/profile_services';
+import type { ReanalysisServices } from '@presentation/flow/fix_result/reanalysis_services';
 import { browserTimers } from '@presentation/shared/time/timers';
 
 /** The services object of every flow, each handed down through its flow's context. */
@@ -13,6 +15,7 @@ export interface FlowServices {
   readonly app: AppServices;
   readonly questionnaire: QuestionnaireServices;
   readonly profile: ProfileServices;
+  readonly reanalysis: ReanalysisServices;
 }
 
 /** Builds every flow's services from the filled container; the only place screens' services are looked up. */
@@ -51,5 +54,6 @@ export function buildFlowServices(c: ServiceContainer): FlowServices {
       resultPage,
     },
     profile: { settingsCubit, measurementUnitCubit, logEvent, now },
+    reanalysis: buildReanalysisServices(c),
   };
 }

@@ -1,9 +1,11 @@
 import type { RouteBuilders } from '../router/router_context';
 import { routeBuilders } from '../router/route_builders';
 import { onboardingRouteBuilders } from '../flow/onboarding/onboarding_route_builders';
+import { mealActionsRouteBuilders } from '../flow/meal_actions_route_builders';
 
 /** The app's pages by route: the screens built so far over the placeholders of the rest. */
 export const appRouteBuilders: RouteBuilders = {
   ...routeBuilders,
   ...onboardingRouteBuilders,
+  ...mealActionsRouteBuilders,
 };

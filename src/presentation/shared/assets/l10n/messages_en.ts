@@ -191,6 +191,10 @@ export const messagesEn = {
   sharingScreenInstagram: 'Instagram',
   sharingScreenCopy: 'Copy',
   sharingScreenOther: 'Other',
+  sharingScreenCopyFailed: 'Couldn’t copy the picture. Try again or share it another way.',
+  // Accessible names of the top bar's back button and the dialog's close button
+  backButtonLabel: 'Back',
+  closeButtonLabel: 'Close',
   // Reminders
   retentionNotificationTitle0: '🔥 Don’t Quit Now',
   retentionNotificationTitle1: '🍎 Let’s Get Started',

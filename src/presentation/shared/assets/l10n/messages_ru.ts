@@ -188,6 +188,10 @@ export const messagesRu = {
   sharingScreenInstagram: 'Instagram',
   sharingScreenCopy: 'Копировать',
   sharingScreenOther: 'Другое',
+  sharingScreenCopyFailed: 'Не удалось скопировать картинку. Попробуйте ещё раз или поделитесь иначе.',
+  // Accessible names of the top bar's back button and the dialog's close button
+  backButtonLabel: 'Назад',
+  closeButtonLabel: 'Закрыть',
   // Reminders
   retentionNotificationTitle0: '🔥 Не сдавайтесь сейчас',
   retentionNotificationTitle1: '🍎 Давайте начнём',
