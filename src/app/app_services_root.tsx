@@ -4,6 +4,7 @@ import { AppServicesContext } from '@presentation/bitelog_application/app_servic
 import { QuestionnaireServicesContext } from '@presentation/flow/onboarding/questionnaire_services';
 import { ProfileServicesContext } from '@presentation/flow/personal_details/profile_services';
 import { ReanalysisServicesContext } from '@presentation/flow/fix_result/reanalysis_services';
+import { ShareServicesContext } from '@presentation/flow/share/share_services';
 import { LocalizationScope } from '@presentation/shared/assets/l10n';
 
 export interface AppServicesRootProps {
@@ -19,7 +20,7 @@ export function AppServicesRoot({ services, children }: AppServicesRootProps) {
         <QuestionnaireServicesContext.Provider value={services.questionnaire}>
           <ProfileServicesContext.Provider value={services.profile}>
             <ReanalysisServicesContext.Provider value={services.reanalysis}>
-              {children}
+              <ShareServicesContext.Provider value={services.share}>{children}</ShareServicesContext.Provider>
             </ReanalysisServicesContext.Provider>
           </ProfileServicesContext.Provider>
         </QuestionnaireServicesContext.Provider>

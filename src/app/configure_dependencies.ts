@@ -243,6 +243,12 @@ export async function configureDependencies(
   );
 
   c.registerSingleton(T.UrlLauncherToken, adapters.urlLauncher);
+  // Meal photos are read for the share picture; share pictures are written and handed to the share targets.
+  c.registerSingleton(T.MealPhotoStoreToken, adapters.filesystem);
+  c.registerSingleton(T.ShareFileStoreToken, adapters.filesystem);
+  c.registerSingleton(T.InstagramStoryToken, adapters.instagramStory);
+  c.registerSingleton(T.ImageClipboardToken, adapters.imageClipboard);
+  c.registerSingleton(T.SystemShareToken, adapters.systemShare);
 
   filled();
   return c;

@@ -1,6 +1,6 @@
 import type { ServiceContainer } from './service_container';
 import * as T from './tokens';
-import { buildReanalysisServices } from './meal_actions_flow_services';
+import { buildReanalysisServices, buildShareServices } from './meal_actions_flow_services';
 import { debugLog } from '@application/env/debug_log';
 import type { UserEvent } from '@domain/model/user_event';
 import type { AppServices } from '@presentation/bitelog_application/app_services';
@@ -8,6 +8,7 @@ import type { QuestionnaireServices } from '@presentation/flow/onboarding/questi
 import type { ResultPageServices } from '@presentation/flow/onboarding/result/result_services';
 import type { ProfileServices } from '@presentation/flow/personal_details/profile_services';
 import type { ReanalysisServices } from '@presentation/flow/fix_result/reanalysis_services';
+import type { ShareServices } from '@presentation/flow/share/share_services';
 import { browserTimers } from '@presentation/shared/time/timers';
 
 /** The services object of every flow, each handed down through its flow's context. */
@@ -16,6 +17,7 @@ export interface FlowServices {
   readonly questionnaire: QuestionnaireServices;
   readonly profile: ProfileServices;
   readonly reanalysis: ReanalysisServices;
+  readonly share: ShareServices;
 }
 
 /** Builds every flow's services from the filled container; the only place screens' services are looked up. */
@@ -55,5 +57,6 @@ export function buildFlowServices(c: ServiceContainer): FlowServices {
     },
     profile: { settingsCubit, measurementUnitCubit, logEvent, now },
     reanalysis: buildReanalysisServices(c),
+    share: buildShareServices(c),
   };
 }

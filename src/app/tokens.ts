@@ -39,6 +39,11 @@ import type { SharedPrefsDataSource } from '@infrastructure/data_source/shared_p
 import type { RemoteConfigManager } from '@infrastructure/manager/remote_config_manager';
 import type { PathService } from '@infrastructure/service/path_service';
 import type { UrlLauncher } from '@application/port/url_launcher';
+import type { ImageClipboard } from '@application/port/image_clipboard';
+import type { InstagramStory } from '@application/port/instagram_story';
+import type { ShareFileStore } from '@application/port/share_file_store';
+import type { SystemShare } from '@application/port/system_share';
+import type { MealPhotoStore } from '@domain/repository/meal_photo_store';
 import type { SharedPreferencesStore } from '@infrastructure/shared_preferences/shared_preferences_store';
 import type { MeasurementUnitCubit } from '@presentation/cubit/measurement_unit/measurement_unit_cubit';
 import type { FavoritesCubit } from '@presentation/cubit/favorites/favorites_cubit';
@@ -51,6 +56,11 @@ import type { OnboardingGuard } from '@presentation/router/onboarding_guard';
 export const EnvToken = token<Env>('Env');
 export const CrashReporterToken = token<CrashReporter>('CrashReporter');
 export const UrlLauncherToken = token<UrlLauncher>('UrlLauncher');
+export const MealPhotoStoreToken = token<MealPhotoStore>('MealPhotoStore');
+export const ShareFileStoreToken = token<ShareFileStore>('ShareFileStore');
+export const InstagramStoryToken = token<InstagramStory>('InstagramStory');
+export const ImageClipboardToken = token<ImageClipboard>('ImageClipboard');
+export const SystemShareToken = token<SystemShare>('SystemShare');
 
 export const UserLocationRepositoryToken = token<UserLocationRepository>('UserLocationRepository');
 export const SharedPreferencesToken = token<SharedPreferencesStore>('SharedPreferences');
