@@ -38,6 +38,10 @@ export interface AppPage {
 export interface OpenOptions {
   /** The browser's locale, "en-US" unless given. */
   locale?: string;
+  /** The device's pixel ratio, 1 unless given. */
+  deviceScaleFactor?: number;
+  /** Permissions granted to the page's origin (for instance "clipboard-read"). */
+  permissions?: string[];
 }
 
 export interface HarnessOptions extends OpenOptions {
@@ -76,7 +80,8 @@ export function useBrowser(): BrowserSession {
     const context = await browser.newContext({
       locale: options.locale ?? 'en-US',
       viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 1,
+      deviceScaleFactor: options.deviceScaleFactor ?? 1,
+      permissions: options.permissions ?? [],
     });
     contexts.push(context);
     context.on('close', () => contexts.splice(contexts.indexOf(context), 1));

@@ -12,6 +12,8 @@ export interface RouteSettings {
 /** A dragged sheet closes past half its height or when flung down faster than this (pixels per second). */
 const CLOSE_FRACTION = 0.5;
 const MIN_FLING_VELOCITY = 700;
+/** A mouse press becomes a drag, and takes the pointer, once it has moved this far (CSS pixels). */
+const DRAG_SLOP = 4;
 
 /** The builders of the two kinds of route that show over the page below them. */
 export const AppRouterBuilders = {
@@ -85,9 +87,19 @@ function BottomSheet({ page, settings }: { page: ReactNode; settings: RouteSetti
         onPointerDown={(e) => {
           if (!mouse(e)) return;
           start(e.target, e.currentTarget, e.clientY, e.timeStamp);
-          e.currentTarget.setPointerCapture?.(e.pointerId);
         }}
-        onPointerMove={(e) => mouse(e) && move(e.clientY, e.timeStamp)}
+        onPointerMove={(e) => {
+          if (!mouse(e)) return;
+          // Taking the pointer at the press would send the click to the sheet instead of the button pressed.
+          const d = drag.current;
+          if (
+            d &&
+            Math.abs(e.clientY - d.startY) > DRAG_SLOP &&
+            !e.currentTarget.hasPointerCapture?.(e.pointerId)
+          )
+            e.currentTarget.setPointerCapture?.(e.pointerId);
+          move(e.clientY, e.timeStamp);
+        }}
         onPointerUp={(e) => mouse(e) && end(e.currentTarget)}
         onTouchStart={(e) => {
           const t = e.touches[0];

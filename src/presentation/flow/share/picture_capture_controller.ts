@@ -1,13 +1,23 @@
-import { getFontEmbedCSS, toBlob } from 'html-to-image';
+import { toBlob } from 'html-to-image';
 import type { ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { fontEmbedCss } from './font_embed_css';
 import type { PictureCapture } from './share_services';
 
 /** Waits until every picture of `node` is decoded (a broken one counts as done) and the page's fonts are loaded. */
 async function whenLoaded(node: HTMLElement): Promise<void> {
   const pictures = [...node.querySelectorAll('img')].map((img) => img.decode().catch(() => {}));
   await Promise.all([...pictures, document.fonts.ready]);
+}
+
+/** The font families the picture's elements name. */
+function usedFamilies(node: HTMLElement): Set<string> {
+  const families = new Set<string>();
+  for (const element of [node, ...node.querySelectorAll('*')])
+    for (const family of getComputedStyle(element).fontFamily.split(','))
+      families.add(family.replace(/["']/g, '').trim());
+  return families;
 }
 
 /**
@@ -39,7 +49,7 @@ export class PictureCaptureController implements PictureCapture {
       const node = host.firstElementChild;
       if (!(node instanceof HTMLElement)) throw new Error('The share picture was not drawn');
       await whenLoaded(node);
-      this.fontCss ??= getFontEmbedCSS(node, { preferredFontFormat: 'woff2' }).catch((error: unknown) => {
+      this.fontCss ??= fontEmbedCss(usedFamilies(node)).catch((error: unknown) => {
         this.fontCss = undefined;
         throw error;
       });
