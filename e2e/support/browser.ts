@@ -42,6 +42,10 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** A phone's touch screen (touch events, a mobile viewport) instead of a mouse. */
   touch?: boolean;
+  /** The device's pixel ratio, 1 unless given. */
+  deviceScaleFactor?: number;
+  /** Permissions granted to the page's origin (for instance "clipboard-read"). */
+  permissions?: string[];
 }
 
 export interface HarnessOptions extends OpenOptions {
@@ -80,9 +84,10 @@ export function useBrowser(): BrowserSession {
     const context = await browser.newContext({
       locale: options.locale ?? 'en-US',
       viewport: options.viewport ?? { width: 390, height: 844 },
-      deviceScaleFactor: 1,
+      deviceScaleFactor: options.deviceScaleFactor ?? 1,
       hasTouch: options.touch ?? false,
       isMobile: options.touch ?? false,
+      permissions: options.permissions ?? [],
     });
     contexts.push(context);
     context.on('close', () => contexts.splice(contexts.indexOf(context), 1));

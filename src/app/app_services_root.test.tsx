@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { useAppServices } from '@presentation/bitelog_application/app_services';
 import { useQuestionnaireServices } from '@presentation/flow/onboarding/questionnaire_services';
 import { useProfileServices } from '@presentation/flow/personal_details/profile_services';
+import { useReanalysisServices } from '@presentation/flow/fix_result/reanalysis_services';
 import { useS } from '@presentation/shared/assets/l10n';
 import { AppServicesRoot } from './app_services_root';
 import { buildFlowServices } from './flow_services';
@@ -15,7 +16,7 @@ describe('AppServicesRoot', () => {
     const services = buildFlowServices((await filledContainer()).c);
     const seen: unknown[] = [];
     function Probe() {
-      seen.push(useAppServices(), useQuestionnaireServices(), useProfileServices());
+      seen.push(useAppServices(), useQuestionnaireServices(), useProfileServices(), useReanalysisServices());
       return <p>{useS().getStarted}</p>;
     }
     render(
@@ -24,9 +25,10 @@ describe('AppServicesRoot', () => {
       </AppServicesRoot>,
     );
     expect(screen.getByText('Get Started')).toBeTruthy();
-    const [app, questionnaire, profile] = seen;
+    const [app, questionnaire, profile, reanalysis] = seen;
     expect(app).toBe(services.app);
     expect(questionnaire).toBe(services.questionnaire);
     expect(profile).toBe(services.profile);
+    expect(reanalysis).toBe(services.reanalysis);
   });
 });

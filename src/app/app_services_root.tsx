@@ -5,6 +5,8 @@ import { QuestionnaireServicesContext } from '@presentation/flow/onboarding/ques
 import { ProfileServicesContext } from '@presentation/flow/personal_details/profile_services';
 import { FoodInfoServicesContext } from '@presentation/flow/food_info/food_info_services';
 import { MainServicesContext } from '@presentation/flow/main/main_services';
+import { ReanalysisServicesContext } from '@presentation/flow/fix_result/reanalysis_services';
+import { ShareServicesContext } from '@presentation/flow/share/share_services';
 import { LocalizationScope } from '@presentation/shared/assets/l10n';
 
 export interface AppServicesRootProps {
@@ -20,7 +22,13 @@ export function AppServicesRoot({ services, children }: AppServicesRootProps) {
         <QuestionnaireServicesContext.Provider value={services.questionnaire}>
           <ProfileServicesContext.Provider value={services.profile}>
             <FoodInfoServicesContext.Provider value={services.foodInfo}>
-              <MainServicesContext.Provider value={services.main}>{children}</MainServicesContext.Provider>
+              <MainServicesContext.Provider value={services.main}>
+                <ReanalysisServicesContext.Provider value={services.reanalysis}>
+                  <ShareServicesContext.Provider value={services.share}>
+                    {children}
+                  </ShareServicesContext.Provider>
+                </ReanalysisServicesContext.Provider>
+              </MainServicesContext.Provider>
             </FoodInfoServicesContext.Provider>
           </ProfileServicesContext.Provider>
         </QuestionnaireServicesContext.Provider>

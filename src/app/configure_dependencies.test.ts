@@ -34,6 +34,7 @@ describe('configureDependencies', () => {
     [T.BitelogRepositoryToken, 'factory'],
     [T.OnboardingCubitToken, 'factory'],
     [T.ProcessMealUseCaseToken, 'factory'],
+    [T.FavoritesCubitToken, 'factory'],
   ] as const)('registers %s as %s', async (key, lifetime) => {
     const { c } = await fill();
     expect(c.lifetimeOf(key)).toBe(lifetime);
@@ -82,5 +83,14 @@ describe('configureDependencies', () => {
     const detail = c.getWithParams(T.MealInfoCubitToken, meal, 'favorites');
     expect([detail.state.mealInfo, detail.sourcePage]).toEqual([meal, 'favorites']);
     expect(detail).not.toBe(c.getWithParams(T.MealInfoCubitToken, meal, 'favorites'));
+  });
+
+  it('gives each favourites screen a state holder of its own', async () => {
+    const { c } = await fill();
+    const first = c.get(T.FavoritesCubitToken);
+    const second = c.get(T.FavoritesCubitToken);
+    expect(first).not.toBe(second);
+    first.close();
+    second.close();
   });
 });

@@ -47,6 +47,7 @@ import { UserLocationRepositoryImpl } from '@infrastructure/repository/user_loca
 import { PathServiceImpl } from '@infrastructure/service/path_service';
 import { realSleep } from '@infrastructure/service/real_sleep';
 import { SharedPreferencesModule } from '@infrastructure/shared_preferences/shared_preferences_module';
+import { FavoritesCubit } from '@presentation/cubit/favorites/favorites_cubit';
 import { MeasurementUnitCubit } from '@presentation/cubit/measurement_unit/measurement_unit_cubit';
 import { SettingsCubit } from '@presentation/cubit/settings/settings_cubit';
 import { IngredientCubit } from '@presentation/cubit/ingredient/ingredient_cubit';
@@ -216,6 +217,7 @@ export async function configureDependencies(
   c.registerFactory(T.AddFavoriteUseCaseToken, () => new AddFavoriteUseCase(storage(), now));
   c.registerFactory(T.AddMealFromFavoritesUseCaseToken, () => new AddMealFromFavoritesUseCase(storage()));
   c.registerFactory(T.RemoveMealInfoUseCaseToken, () => new RemoveMealInfoUseCase(storage()));
+  c.registerFactory(T.FavoritesCubitToken, () => new FavoritesCubit(storage()));
   // Every analysis use case shares one record of the meals whose job is running.
   const runningJobs = new RunningMealJobs();
   const photoPreparer = new PhotoPreparer(adapters.imageCodec, adapters.uuid);
@@ -272,6 +274,11 @@ export async function configureDependencies(
   c.registerSingleton(T.CameraToken, adapters.camera);
   c.registerSingleton(T.AppLifecycleToken, adapters.appLifecycle);
   c.registerSingleton(T.MealPhotoStoreToken, adapters.filesystem);
+  // Meal photos are read for the share picture; share pictures are written and handed to the share targets.
+  c.registerSingleton(T.ShareFileStoreToken, adapters.filesystem);
+  c.registerSingleton(T.InstagramStoryToken, adapters.instagramStory);
+  c.registerSingleton(T.ImageClipboardToken, adapters.imageClipboard);
+  c.registerSingleton(T.SystemShareToken, adapters.systemShare);
 
   filled();
   return c;

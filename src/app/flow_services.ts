@@ -3,6 +3,7 @@ import { buildProfileFlowServices } from './profile_flow_services';
 import { buildFoodInfoFlowServices } from './food_info_flow_services';
 import * as T from './tokens';
 import { buildMainFlowServices } from './main_flow_services';
+import { buildReanalysisServices, buildShareServices } from './meal_actions_flow_services';
 import { debugLog } from '@application/env/debug_log';
 import type { UserEvent } from '@domain/model/user_event';
 import type { AppServices } from '@presentation/bitelog_application/app_services';
@@ -11,6 +12,8 @@ import type { QuestionnaireServices } from '@presentation/flow/onboarding/questi
 import type { ResultPageServices } from '@presentation/flow/onboarding/result/result_services';
 import type { ProfileServices } from '@presentation/flow/personal_details/profile_services';
 import type { MainServices } from '@presentation/flow/main/main_services';
+import type { ReanalysisServices } from '@presentation/flow/fix_result/reanalysis_services';
+import type { ShareServices } from '@presentation/flow/share/share_services';
 import { browserTimers } from '@presentation/shared/time/timers';
 
 /** The services object of every flow, each handed down through its flow's context. */
@@ -20,6 +23,8 @@ export interface FlowServices {
   readonly profile: ProfileServices;
   readonly foodInfo: FoodInfoServices;
   readonly main: MainServices;
+  readonly reanalysis: ReanalysisServices;
+  readonly share: ShareServices;
 }
 
 /** Builds every flow's services from the filled container; the only place screens' services are looked up. */
@@ -60,5 +65,7 @@ export function buildFlowServices(c: ServiceContainer): FlowServices {
     profile: buildProfileFlowServices(c),
     foodInfo: buildFoodInfoFlowServices(c),
     main: buildMainFlowServices(c),
+    reanalysis: buildReanalysisServices(c),
+    share: buildShareServices(c),
   };
 }

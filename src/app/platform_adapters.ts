@@ -11,9 +11,11 @@ import type { DeviceInfo } from '@infrastructure/platform/device_info';
 import type { ErrorMonitoring } from '@infrastructure/platform/error_monitoring';
 import type { FirebaseCore } from '@infrastructure/platform/firebase';
 import type { PlatformFilesystem } from '@infrastructure/platform/filesystem';
+import type { ImageClipboard } from '@infrastructure/platform/image_clipboard';
 import type { ImageCodec } from '@infrastructure/platform/image';
 import type { InAppReview } from '@infrastructure/platform/in_app_review';
 import type { Keyboard } from '@infrastructure/platform/keyboard';
+import type { InstagramStory } from '@infrastructure/platform/instagram_story';
 import type { LocalNotifications } from '@infrastructure/platform/local_notifications';
 import type { PlatformLocale } from '@infrastructure/platform/locale';
 import type { PlatformPreferences } from '@infrastructure/platform/preferences';
@@ -22,6 +24,7 @@ import type { PlatformRemoteConfig } from '@infrastructure/platform/remote_confi
 import type { SplashScreen } from '@infrastructure/platform/splash_screen';
 import type { StoreChecks } from '@infrastructure/platform/store_checks';
 import type { SystemBars } from '@infrastructure/platform/system_bars';
+import type { SystemShare } from '@infrastructure/platform/system_share';
 import type { TextZoom } from '@infrastructure/platform/text_zoom';
 import type { UrlLauncher } from '@infrastructure/platform/url_launcher';
 import type { UuidGenerator } from '@infrastructure/platform/uuid';
@@ -41,9 +44,11 @@ export interface PlatformAdapters {
   readonly errorMonitoring: ErrorMonitoring;
   readonly firebase: FirebaseCore;
   readonly filesystem: PlatformFilesystem;
+  readonly imageClipboard: ImageClipboard;
   readonly imageCodec: ImageCodec;
   readonly inAppReview: InAppReview;
   readonly keyboard: Keyboard;
+  readonly instagramStory: InstagramStory;
   readonly localNotifications: LocalNotifications;
   readonly locale: PlatformLocale;
   readonly preferences: PlatformPreferences;
@@ -52,6 +57,7 @@ export interface PlatformAdapters {
   readonly splashScreen: SplashScreen;
   readonly storeChecks: StoreChecks;
   readonly systemBars: SystemBars;
+  readonly systemShare: SystemShare;
   readonly textZoom: TextZoom;
   readonly urlLauncher: UrlLauncher;
   readonly uuid: UuidGenerator;
@@ -102,6 +108,9 @@ async function webAdapters(env: Env) {
     zoom,
     keyboard,
     camera,
+    story,
+    clipboard,
+    share,
   ] = await Promise.all([
     import('@infrastructure/platform/analytics/web'),
     import('@infrastructure/platform/app_lifecycle/web'),
@@ -122,6 +131,9 @@ async function webAdapters(env: Env) {
     import('@infrastructure/platform/text_zoom/web'),
     import('@infrastructure/platform/keyboard/web'),
     import('@infrastructure/platform/camera/web'),
+    import('@infrastructure/platform/instagram_story/web'),
+    import('@infrastructure/platform/image_clipboard/web'),
+    import('@infrastructure/platform/system_share/web'),
   ]);
   return {
     isNative: false,
@@ -146,6 +158,9 @@ async function webAdapters(env: Env) {
     textZoom: zoom.webTextZoom,
     keyboard: keyboard.webKeyboard,
     camera: camera.createWebCamera(),
+    instagramStory: story.webInstagramStory,
+    imageClipboard: clipboard.webImageClipboard,
+    systemShare: share.webSystemShare,
   };
 }
 
@@ -171,6 +186,9 @@ async function nativeAdapters(env: Env) {
     zoom,
     keyboard,
     camera,
+    story,
+    clipboard,
+    share,
   ] = await Promise.all([
     import('@infrastructure/platform/analytics/native'),
     import('@infrastructure/platform/app_lifecycle/native'),
@@ -191,6 +209,9 @@ async function nativeAdapters(env: Env) {
     import('@infrastructure/platform/text_zoom/native'),
     import('@infrastructure/platform/keyboard/native'),
     import('@infrastructure/platform/camera/native'),
+    import('@infrastructure/platform/instagram_story/native'),
+    import('@infrastructure/platform/image_clipboard/native'),
+    import('@infrastructure/platform/system_share/native'),
   ]);
   return {
     isNative: true,
@@ -215,5 +236,8 @@ async function nativeAdapters(env: Env) {
     textZoom: zoom.nativeTextZoom,
     keyboard: keyboard.nativeKeyboard,
     camera: camera.nativeCamera,
+    instagramStory: story.nativeInstagramStory,
+    imageClipboard: clipboard.nativeImageClipboard,
+    systemShare: share.nativeSystemShare,
   };
 }

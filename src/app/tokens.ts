@@ -47,8 +47,13 @@ import type { MealInfoCubit } from '@presentation/cubit/meal_info/meal_info_cubi
 import type { AppLifecycle } from '@application/port/app_lifecycle';
 import type { Camera } from '@application/port/camera';
 import type { MealInfosCubit } from '@presentation/cubit/meal_infos/meal_infos_cubit';
+import type { ImageClipboard } from '@application/port/image_clipboard';
+import type { InstagramStory } from '@application/port/instagram_story';
+import type { ShareFileStore } from '@application/port/share_file_store';
+import type { SystemShare } from '@application/port/system_share';
 import type { SharedPreferencesStore } from '@infrastructure/shared_preferences/shared_preferences_store';
 import type { MeasurementUnitCubit } from '@presentation/cubit/measurement_unit/measurement_unit_cubit';
+import type { FavoritesCubit } from '@presentation/cubit/favorites/favorites_cubit';
 import type { SettingsCubit } from '@presentation/cubit/settings/settings_cubit';
 import type { AppRouter } from '@presentation/router/app_router';
 import type { OnboardingGuard } from '@presentation/router/onboarding_guard';
@@ -61,6 +66,10 @@ export const UrlLauncherToken = token<UrlLauncher>('UrlLauncher');
 export const AppInfoToken = token<AppInfo>('AppInfo');
 export const KeyboardToken = token<Keyboard>('Keyboard');
 export const MealPhotoStoreToken = token<MealPhotoStore>('MealPhotoStore');
+export const ShareFileStoreToken = token<ShareFileStore>('ShareFileStore');
+export const InstagramStoryToken = token<InstagramStory>('InstagramStory');
+export const ImageClipboardToken = token<ImageClipboard>('ImageClipboard');
+export const SystemShareToken = token<SystemShare>('SystemShare');
 
 export const UserLocationRepositoryToken = token<UserLocationRepository>('UserLocationRepository');
 export const SharedPreferencesToken = token<SharedPreferencesStore>('SharedPreferences');
@@ -102,6 +111,7 @@ export const AddMealFromFavoritesUseCaseToken = token<AddMealFromFavoritesUseCas
   'AddMealFromFavoritesUseCase',
 );
 export const RemoveMealInfoUseCaseToken = token<RemoveMealInfoUseCase>('RemoveMealInfoUseCase');
+export const FavoritesCubitToken = token<FavoritesCubit>('FavoritesCubit');
 export const ReanalyzeMealUseCaseToken = token<ReanalyzeMealUseCase>('ReanalyzeMealUseCase');
 export const FixProcessingResultUseCaseToken = token<FixProcessingResultUseCase>(
   'FixProcessingResultUseCase',

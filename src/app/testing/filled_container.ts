@@ -13,6 +13,9 @@ import { FakePlatformDatabase } from '@infrastructure/platform/database/fake';
 import { FakeDeviceInfo } from '@infrastructure/platform/device_info/fake';
 import { FakeErrorMonitoring } from '@infrastructure/platform/error_monitoring/fake';
 import { FakeFirebaseCore } from '@infrastructure/platform/firebase/fake';
+import { FakeImageClipboard } from '@infrastructure/platform/image_clipboard/fake';
+import { FakeInstagramStory } from '@infrastructure/platform/instagram_story/fake';
+import { FakeSystemShare } from '@infrastructure/platform/system_share/fake';
 import { FakePlatformFilesystem } from '@infrastructure/platform/filesystem/fake';
 import { FakeImageCodec } from '@infrastructure/platform/image/fake';
 import { FakeInAppReview } from '@infrastructure/platform/in_app_review/fake';
@@ -73,9 +76,11 @@ export function fakePlatformAdapters(
     errorMonitoring: new FakeErrorMonitoring(),
     firebase: new FakeFirebaseCore(),
     filesystem: logged('documents directory', new FakePlatformFilesystem(), log),
+    imageClipboard: new FakeImageClipboard(),
     imageCodec: new FakeImageCodec(),
     inAppReview: logged('RuStore review', new FakeInAppReview(), log),
     keyboard: new FakeKeyboard(),
+    instagramStory: new FakeInstagramStory(),
     localNotifications: logged('notifications', new FakeLocalNotifications(), log),
     locale: new FakePlatformLocale('ru_RU'),
     preferences: logged('preferences', new FakePlatformPreferences(), log),
@@ -84,6 +89,7 @@ export function fakePlatformAdapters(
     splashScreen: new FakeSplashScreen(),
     storeChecks: logged('store checks', new FakeStoreChecks(), log),
     systemBars: new FakeSystemBars(),
+    systemShare: new FakeSystemShare(),
     textZoom: new FakeTextZoom(),
     urlLauncher,
     uuid: new FakeUuidGenerator(),

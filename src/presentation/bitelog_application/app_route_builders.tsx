@@ -4,6 +4,7 @@ import { onboardingRouteBuilders } from '../flow/onboarding/onboarding_route_bui
 import { profileRouteBuilders } from '../flow/profile/profile_route_builders';
 import { foodInfoRouteBuilders } from '../flow/food_info/food_info_route_builders';
 import { mainRouteBuilders } from '../flow/main/main_route_builders';
+import { mealActionsRouteBuilders } from '../flow/meal_actions_route_builders';
 
 /** The app's pages by route: the screens built so far over the placeholders of the rest. */
 export const appRouteBuilders: RouteBuilders = {
@@ -12,4 +13,5 @@ export const appRouteBuilders: RouteBuilders = {
   ...profileRouteBuilders,
   ...foodInfoRouteBuilders,
   ...mainRouteBuilders,
+  ...mealActionsRouteBuilders,
 };

@@ -1,16 +1,36 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { relativeParts, type PlatformFilesystem } from './index';
+import { locate, type PlatformFilesystem } from './index';
 
-let root: string | null = null;
+type AppDirectory = Directory.Data | Directory.External | Directory.Cache;
+const directories: readonly AppDirectory[] = [Directory.Data, Directory.External, Directory.Cache];
 
-/** The app's data directory (the file URI Capacitor gives for it), looked up once. */
-async function dataDirectory(): Promise<string> {
-  root ??= (await Filesystem.getUri({ directory: Directory.Data, path: '' })).uri.replace(/\/+$/, '');
+const roots = new Map<AppDirectory, Promise<string | null>>();
+
+/** The directory's file URI as Capacitor gives it, looked up once; null when the platform has none. */
+function rootOf(directory: AppDirectory): Promise<string | null> {
+  let root = roots.get(directory);
+  if (!root) {
+    root = Filesystem.getUri({ directory, path: '' }).then(
+      ({ uri }) => uri.replace(/\/+$/, ''),
+      (error: unknown) => {
+        // The data and cache directories always exist; only external storage may be missing.
+        if (directory !== Directory.External) throw error;
+        return null;
+      },
+    );
+    roots.set(directory, root);
+  }
   return root;
 }
 
-async function relativePath(path: string): Promise<string> {
-  return relativeParts(await dataDirectory(), path).join('/');
+/** The directory that `path` lies under and the path relative to it. */
+async function place(path: string): Promise<{ directory: AppDirectory; path: string }> {
+  const known = await Promise.all(directories.map(async (d) => [d, await rootOf(d)] as const));
+  const byRoot = new Map(
+    known.filter((k): k is [AppDirectory, string] => k[1] !== null).map(([d, r]) => [r, d]),
+  );
+  const { root, parts } = locate([...byRoot.keys()], path);
+  return { directory: byRoot.get(root) as AppDirectory, path: parts.join('/') };
 }
 
 function toBase64(data: Uint8Array): string {
@@ -31,23 +51,21 @@ function isNotFound(error: unknown): boolean {
   return error instanceof Error && /does not exist|not found/i.test(error.message);
 }
 
-/** Android: files in the app's data directory through Capacitor's Filesystem plugin. */
+/** Android: files in the app's data, external-storage and cache directories through Capacitor's Filesystem. */
 export const nativeFilesystem = {
-  documentsDirectory: dataDirectory,
+  async documentsDirectory() {
+    return (await rootOf(Directory.Data)) as string;
+  },
+  externalStorageDirectory: () => rootOf(Directory.External),
+  async cacheDirectory() {
+    return (await rootOf(Directory.Cache)) as string;
+  },
   async writeFile(path: string, data: Uint8Array) {
-    await Filesystem.writeFile({
-      directory: Directory.Data,
-      path: await relativePath(path),
-      data: toBase64(data),
-      recursive: true,
-    });
+    await Filesystem.writeFile({ ...(await place(path)), data: toBase64(data), recursive: true });
   },
   async readFile(path: string) {
     try {
-      const { data } = await Filesystem.readFile({
-        directory: Directory.Data,
-        path: await relativePath(path),
-      });
+      const { data } = await Filesystem.readFile(await place(path));
       return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
     } catch (error) {
       if (isNotFound(error)) return null;
@@ -56,7 +74,7 @@ export const nativeFilesystem = {
   },
   async deleteFile(path: string) {
     try {
-      await Filesystem.deleteFile({ directory: Directory.Data, path: await relativePath(path) });
+      await Filesystem.deleteFile(await place(path));
       return true;
     } catch (error) {
       if (isNotFound(error)) return false;

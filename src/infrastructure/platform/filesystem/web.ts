@@ -1,12 +1,19 @@
-import { relativeParts, type PlatformFilesystem } from './index';
+import { locate, type PlatformFilesystem } from './index';
 
-/** The documents directory of the browser: a directory of the origin-private file system. */
-const ROOT = '/documents';
+/**
+ * The browser's directories: one directory of the origin-private file system for each of the app's. The browser
+ * has no external storage; share pictures meant for it go to a directory of their own.
+ */
+const DOCUMENTS = '/documents';
+const EXTERNAL = '/external';
+const CACHE = '/cache';
+const ROOTS = [DOCUMENTS, EXTERNAL, CACHE] as const;
 
-async function directory(parts: readonly string[], create: boolean): Promise<FileSystemDirectoryHandle> {
-  let dir = await (await navigator.storage.getDirectory()).getDirectoryHandle(ROOT.slice(1), { create });
-  for (const part of parts) dir = await dir.getDirectoryHandle(part, { create });
-  return dir;
+async function directory(path: string, create: boolean): Promise<[FileSystemDirectoryHandle, string]> {
+  const { root, parts } = locate(ROOTS, path);
+  let dir = await (await navigator.storage.getDirectory()).getDirectoryHandle(root.slice(1), { create });
+  for (const part of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(part, { create });
+  return [dir, parts[parts.length - 1] ?? ''];
 }
 
 function isNotFound(error: unknown): boolean {
@@ -17,21 +24,26 @@ function isNotFound(error: unknown): boolean {
 
 export const webFilesystem = {
   async documentsDirectory() {
-    return ROOT;
+    return DOCUMENTS;
+  },
+  async externalStorageDirectory() {
+    return EXTERNAL;
+  },
+  async cacheDirectory() {
+    return CACHE;
   },
   async writeFile(path: string, data: Uint8Array) {
-    const parts = relativeParts(ROOT, path);
-    const dir = await directory(parts.slice(0, -1), true);
-    const file = await dir.getFileHandle(parts[parts.length - 1] ?? '', { create: true });
+    const [dir, name] = await directory(path, true);
+    const file = await dir.getFileHandle(name, { create: true });
     const writable = await file.createWritable();
     await writable.write(new Uint8Array(data));
     await writable.close();
   },
   async readFile(path: string) {
-    const parts = relativeParts(ROOT, path);
+    locate(ROOTS, path);
     try {
-      const dir = await directory(parts.slice(0, -1), false);
-      const file = await (await dir.getFileHandle(parts[parts.length - 1] ?? '')).getFile();
+      const [dir, name] = await directory(path, false);
+      const file = await (await dir.getFileHandle(name)).getFile();
       return new Uint8Array(await file.arrayBuffer());
     } catch (error) {
       if (isNotFound(error)) return null;
@@ -39,10 +51,10 @@ export const webFilesystem = {
     }
   },
   async deleteFile(path: string) {
-    const parts = relativeParts(ROOT, path);
+    locate(ROOTS, path);
     try {
-      const dir = await directory(parts.slice(0, -1), false);
-      await dir.removeEntry(parts[parts.length - 1] ?? '');
+      const [dir, name] = await directory(path, false);
+      await dir.removeEntry(name);
       return true;
     } catch (error) {
       if (isNotFound(error)) return false;

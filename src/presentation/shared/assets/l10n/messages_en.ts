@@ -201,6 +201,8 @@ export const messagesEn = {
   sharingScreenInstagram: 'Instagram',
   sharingScreenCopy: 'Copy',
   sharingScreenOther: 'Other',
+  sharingScreenCopyFailed: 'Couldn’t copy the picture. Try again or share it another way.',
+  // Accessible names of the top bar's back button and the dialog's close button
   // Reminders
   retentionNotificationTitle0: '🔥 Don’t Quit Now',
   retentionNotificationTitle1: '🍎 Let’s Get Started',

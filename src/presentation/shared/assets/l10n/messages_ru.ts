@@ -197,6 +197,8 @@ export const messagesRu = {
   sharingScreenInstagram: 'Instagram',
   sharingScreenCopy: 'Копировать',
   sharingScreenOther: 'Другое',
+  sharingScreenCopyFailed: 'Не удалось скопировать картинку. Попробуйте ещё раз или поделитесь иначе.',
+  // Accessible names of the top bar's back button and the dialog's close button
   // Reminders
   retentionNotificationTitle0: '🔥 Не сдавайтесь сейчас',
   retentionNotificationTitle1: '🍎 Давайте начнём',

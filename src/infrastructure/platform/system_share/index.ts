@@ -1,0 +1,1 @@
+export type { SystemShare } from '@application/port/system_share';

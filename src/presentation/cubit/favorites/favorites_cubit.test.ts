@@ -1,0 +1,118 @@
+import { Subject } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { AddFavoriteUseCase } from '@application/use_case/add_favorite_use_case';
+import { ProcessedMealInfo, UNSAVED_MEAL_ID, type MealInfo } from '@domain/model/meal_info';
+import { Nutrition } from '@domain/model/nutrition';
+import type { StorageRepository } from '@domain/repository/storage_repository';
+import { openTestDatabase } from '@infrastructure/database/testing/open_test_database';
+import { StorageRepositoryImpl } from '@infrastructure/repository/storage_repository_impl';
+import { FavoritesCubit } from './favorites_cubit';
+
+const meal = (dishName: string) =>
+  new ProcessedMealInfo({
+    id: UNSAVED_MEAL_ID,
+    mealDate: new Date(2026, 0, 5, 12, 30),
+    queueId: 'q',
+    dishName,
+    description: null,
+    relativePhotoPath: null,
+    nutrition: new Nutrition({ calories: 250, proteins: 10, fats: 5, carbohydrates: 30, healthScore: 7 }),
+    ingredients: [],
+    logId: null,
+    portion: 1,
+    isTemplate: false,
+    templateMealId: null,
+    type: 'manual',
+  });
+
+const names = (meals: readonly MealInfo[]) => meals.map((m) => m.dishName);
+
+/** A store whose first load the test finishes by hand, counting who follows its favourites stream. */
+function manualStore() {
+  let finishLoad: (list: readonly MealInfo[]) => void = () => {};
+  const changes = new Subject<readonly MealInfo[]>();
+  let watchCalls = 0;
+  const storage = {
+    getFavorites: () =>
+      new Promise<readonly MealInfo[]>((resolve) => {
+        finishLoad = resolve;
+      }),
+    watchFavorites: () => {
+      watchCalls++;
+      return changes.asObservable();
+    },
+  } as Partial<StorageRepository> as StorageRepository;
+  return {
+    storage,
+    changes,
+    finishLoad: (list: readonly MealInfo[]) => finishLoad(list),
+    watchCalls: () => watchCalls,
+  };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('FavoritesCubit', () => {
+  it('starts empty, lists the templates oldest first and follows every change of them', async () => {
+    const { database } = await openTestDatabase();
+    await database.init();
+    const storage = new StorageRepositoryImpl(database.mealInfosDao);
+    const addFavorite = new AddFavoriteUseCase(storage, () => new Date(2026, 0, 5, 13));
+    const soup = await storage.addMealInfo(meal('Soup'));
+    await addFavorite.execute(soup as ProcessedMealInfo);
+
+    const cubit = new FavoritesCubit(storage);
+    expect(cubit.state).toEqual([]);
+    await settle();
+    expect(names(cubit.state)).toEqual(['Soup']);
+
+    const salad = await storage.addMealInfo(meal('Salad'));
+    await addFavorite.execute(salad as ProcessedMealInfo);
+    await storage.addMealInfo(meal('Day meal, not a template'));
+    await settle();
+    expect(names(cubit.state)).toEqual(['Soup', 'Salad']);
+    expect(cubit.state.every((m) => m.isTemplate)).toBe(true);
+
+    await storage.removeMealInfo(cubit.state[0]!);
+    await settle();
+    expect(names(cubit.state)).toEqual(['Salad']);
+
+    cubit.close();
+    const later = await storage.addMealInfo(meal('After closing'));
+    await addFavorite.execute(later as ProcessedMealInfo);
+    await settle();
+    expect(names(cubit.state)).toEqual(['Salad']);
+  });
+
+  it('publishes nothing and opens no listener when closed while the first load runs', async () => {
+    const store = manualStore();
+    const cubit = new FavoritesCubit(store.storage);
+    const heard: (readonly MealInfo[])[] = [];
+    cubit.subscribe((list) => heard.push(list));
+
+    cubit.close();
+    store.finishLoad([meal('Soup')]);
+    await settle();
+
+    expect(heard).toEqual([]);
+    expect(cubit.state).toEqual([]);
+    expect(store.watchCalls()).toBe(0);
+    expect(store.changes.observed).toBe(false);
+  });
+
+  it('follows the stream once loaded and lets it go when closed', async () => {
+    const store = manualStore();
+    const cubit = new FavoritesCubit(store.storage);
+    store.finishLoad([meal('Soup')]);
+    await settle();
+    expect(store.watchCalls()).toBe(1);
+
+    store.changes.next([meal('Soup'), meal('Salad')]);
+    expect(names(cubit.state)).toEqual(['Soup', 'Salad']);
+
+    cubit.close();
+    expect(store.changes.observed).toBe(false);
+    store.changes.next([]);
+    expect(names(cubit.state)).toEqual(['Soup', 'Salad']);
+  });
+});
