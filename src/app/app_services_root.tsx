@@ -7,6 +7,7 @@ import { FoodInfoServicesContext } from '@presentation/flow/food_info/food_info_
 import { MainServicesContext } from '@presentation/flow/main/main_services';
 import { ReanalysisServicesContext } from '@presentation/flow/fix_result/reanalysis_services';
 import { ShareServicesContext } from '@presentation/flow/share/share_services';
+import { FavoritesServicesContext } from '@presentation/flow/favorites/favorites_services';
 import { LocalizationScope } from '@presentation/shared/assets/l10n';
 
 export interface AppServicesRootProps {
@@ -25,7 +26,9 @@ export function AppServicesRoot({ services, children }: AppServicesRootProps) {
               <MainServicesContext.Provider value={services.main}>
                 <ReanalysisServicesContext.Provider value={services.reanalysis}>
                   <ShareServicesContext.Provider value={services.share}>
-                    {children}
+                    <FavoritesServicesContext.Provider value={services.favorites}>
+                      {children}
+                    </FavoritesServicesContext.Provider>
                   </ShareServicesContext.Provider>
                 </ReanalysisServicesContext.Provider>
               </MainServicesContext.Provider>

@@ -4,6 +4,7 @@ import { buildFoodInfoFlowServices } from './food_info_flow_services';
 import * as T from './tokens';
 import { buildMainFlowServices } from './main_flow_services';
 import { buildReanalysisServices, buildShareServices } from './meal_actions_flow_services';
+import { buildFavoritesFlowServices } from './favorites_flow_services';
 import { debugLog } from '@application/env/debug_log';
 import type { UserEvent } from '@domain/model/user_event';
 import type { AppServices } from '@presentation/bitelog_application/app_services';
@@ -14,6 +15,7 @@ import type { ProfileServices } from '@presentation/flow/personal_details/profil
 import type { MainServices } from '@presentation/flow/main/main_services';
 import type { ReanalysisServices } from '@presentation/flow/fix_result/reanalysis_services';
 import type { ShareServices } from '@presentation/flow/share/share_services';
+import type { FavoritesServices } from '@presentation/flow/favorites/favorites_services';
 import { browserTimers } from '@presentation/shared/time/timers';
 
 /** The services object of every flow, each handed down through its flow's context. */
@@ -25,6 +27,7 @@ export interface FlowServices {
   readonly main: MainServices;
   readonly reanalysis: ReanalysisServices;
   readonly share: ShareServices;
+  readonly favorites: FavoritesServices;
 }
 
 /** Builds every flow's services from the filled container; the only place screens' services are looked up. */
@@ -67,5 +70,6 @@ export function buildFlowServices(c: ServiceContainer): FlowServices {
     main: buildMainFlowServices(c),
     reanalysis: buildReanalysisServices(c),
     share: buildShareServices(c),
+    favorites: buildFavoritesFlowServices(c),
   };
 }

@@ -1,5 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { useOwnedCubit } from '@presentation/cubit/base/use_owned_cubit';
+import { DayMealCountContext, type DayMealCount } from '@presentation/flow/reanalyze_dish/day_meal_count';
 import {
   FoodItemServicesContext,
   type FoodItemServices,
@@ -9,7 +10,7 @@ import { LazyMealInfosCubit, MealInfosCubitContext } from './meal_infos_cubit_co
 
 /**
  * The page of the main flow: it gives every screen of its nested stack the same day holder (made at its first
- * read, closed when the flow goes) and the meal cards their services.
+ * read, closed when the flow goes), the meal cards their services and the re-analyse dialog the day's meal count.
  */
 export function MainFlow({ outlet }: { outlet: ReactNode }) {
   const services = useMainServices();
@@ -26,9 +27,12 @@ export function MainFlow({ outlet }: { outlet: ReactNode }) {
     }),
     [services, holder],
   );
+  const dayMealCount = useMemo<DayMealCount>(() => () => holder.get().state.mealInfos.length, [holder]);
   return (
     <MealInfosCubitContext.Provider value={holder}>
-      <FoodItemServicesContext.Provider value={foodItems}>{outlet}</FoodItemServicesContext.Provider>
+      <DayMealCountContext.Provider value={dayMealCount}>
+        <FoodItemServicesContext.Provider value={foodItems}>{outlet}</FoodItemServicesContext.Provider>
+      </DayMealCountContext.Provider>
     </MealInfosCubitContext.Provider>
   );
 }

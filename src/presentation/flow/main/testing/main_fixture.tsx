@@ -7,8 +7,14 @@ import type { UserEvent } from '@domain/model/user_event';
 import { FakeAppLifecycle } from '@infrastructure/platform/app_lifecycle/fake';
 import { FakeCamera } from '@infrastructure/platform/camera/fake';
 import { BitelogApplication } from '@presentation/bitelog_application/bitelog_application';
+import { FavoritesCubit } from '@presentation/cubit/favorites/favorites_cubit';
 import { MealInfosCubit } from '@presentation/cubit/meal_infos/meal_infos_cubit';
 import { memoryStorage } from '@presentation/cubit/meal_infos/testing/meal_fixture';
+import { favoritesRouteBuilders } from '@presentation/flow/favorites/favorites_route_builders';
+import {
+  FavoritesServicesContext,
+  type FavoritesServices,
+} from '@presentation/flow/favorites/favorites_services';
 import { profileFixture } from '@presentation/flow/personal_details/testing/profile_fixture';
 import { AppRouter } from '@presentation/router/app_router';
 import { OnboardingGuard } from '@presentation/router/onboarding_guard';
@@ -19,7 +25,7 @@ import { FakeTimers } from '@presentation/shared/time/fake_timers';
 import { mainRouteBuilders } from '../main_route_builders';
 import { MainServicesContext, type MainServices } from '../main_services';
 
-// Test helper: the main flow drawn in the app frame over a real meal store in memory, with fakes for the
+// Test helper: the main flow (with the favourites screen) drawn in the app frame over a real meal store in memory, with fakes for the
 // camera, the lifecycle and the link opener, and every event, analysis start and report kept.
 
 /** Wednesday 7 January 2026, 14:37. */
@@ -52,6 +58,7 @@ export async function mainFixture(
   const opened: string[] = [];
   const launch = { answer: true as boolean | Error };
   const cubits: MealInfosCubit[] = [];
+  const favoritesCubits: FavoritesCubit[] = [];
   const now = () => new Date(mainNow.getTime() + timers.now());
   const services: MainServices = {
     settingsCubit: profile.services.settingsCubit,
@@ -97,11 +104,21 @@ export async function mainFixture(
     },
     emptyDayLinks: options.links ?? { en: 'https://social.example/bitelog', ru: 'https://social.example/ru' },
   };
+  const favorites: FavoritesServices = {
+    createFavoritesCubit: () => {
+      const cubit = new FavoritesCubit(storage);
+      favoritesCubits.push(cubit);
+      return cubit;
+    },
+    logEvent: services.logEvent,
+  };
   const router = new AppRouter(new OnboardingGuard({ onboardingPassStatus: true }));
   const locale = options.locale ?? 'en-US';
   const Providers = ({ children }: { children: ReactNode }) => (
     <LocalizationScope deviceLocales={new FakeDeviceLocales([locale])}>
-      <MainServicesContext.Provider value={services}>{children}</MainServicesContext.Provider>
+      <MainServicesContext.Provider value={services}>
+        <FavoritesServicesContext.Provider value={favorites}>{children}</FavoritesServicesContext.Provider>
+      </MainServicesContext.Provider>
     </LocalizationScope>
   );
   const draw = () =>
@@ -109,7 +126,7 @@ export async function mainFixture(
       <BitelogApplication
         router={router}
         providers={Providers}
-        routeBuilders={{ ...routeBuilders, ...mainRouteBuilders }}
+        routeBuilders={{ ...routeBuilders, ...mainRouteBuilders, ...favoritesRouteBuilders }}
       />,
     );
   return {
@@ -126,6 +143,7 @@ export async function mainFixture(
     launch,
     router,
     cubits,
+    favoritesCubits,
     profile,
     draw,
   };

@@ -1,10 +1,7 @@
 import { SourcePage } from '@domain/enum/source_page';
-import type { MealInfo } from '@domain/model/meal_info';
 import { useCubitState } from '@presentation/cubit/base/use_cubit';
 import { currentLocaleName, useS } from '@presentation/shared/assets/l10n';
-import { FoodItemErrorView } from '@presentation/shared/widget/food_item_error_view';
-import { FoodItemLoadView } from '@presentation/shared/widget/food_item_load_view';
-import { FoodItemView } from '@presentation/shared/widget/food_item_view';
+import { MealCard } from '@presentation/shared/widget/meal_card';
 import { useMainServices } from '../main_services';
 import { useMealInfosCubit } from '../meal_infos_cubit_context';
 import styles from '../main_page.module.css';
@@ -44,11 +41,6 @@ function EmptyView() {
   );
 }
 
-function MealItem({ meal }: { meal: MealInfo }) {
-  if (meal.kind === 'processed') return <FoodItemView meal={meal} sourcePage={SourcePage.main} />;
-  return meal.processingFailed ? <FoodItemErrorView meal={meal} /> : <FoodItemLoadView meal={meal} />;
-}
-
 /** "Recently": the selected day's meals, newest first, or the empty-day card. */
 export function FoodListView() {
   const s = useS();
@@ -62,7 +54,7 @@ export function FoodListView() {
         <ul className={styles.items}>
           {mealInfos.map((meal) => (
             <li key={meal.id}>
-              <MealItem meal={meal} />
+              <MealCard meal={meal} sourcePage={SourcePage.main} />
             </li>
           ))}
         </ul>

@@ -1,0 +1,17 @@
+import { SourcePage } from '@domain/enum/source_page';
+import type { MealInfo } from '@domain/model/meal_info';
+import { MealCard } from '@presentation/shared/widget/meal_card';
+import styles from '../favorites_page.module.css';
+
+/** The favourites in the order given, each as its card. */
+export function FavoritesListView({ favorites }: { favorites: readonly MealInfo[] }) {
+  return (
+    <ul className={styles.items} data-testid="favorites-list">
+      {favorites.map((meal) => (
+        <li key={meal.id}>
+          <MealCard meal={meal} sourcePage={SourcePage.favorites} />
+        </li>
+      ))}
+    </ul>
+  );
+}
