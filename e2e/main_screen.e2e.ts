@@ -1,57 +1,9 @@
 import path from 'node:path';
-import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
-import { storePreference, useBrowser, type AppPage } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { useBrowser } from './support/browser';
+import { analysis, caloriesLeft, describeMeal, openMainScreen, script } from './support/main_screen';
 
 const photoFixture = path.join(import.meta.dirname, 'fixtures', 'meal_photo.jpg');
-
-/** Scripts the next jobs of the shared stand-in; each job takes the first script whose `match` it contains. */
-async function script(jobs: object[]): Promise<void> {
-  const response = await fetch(new URL('/__stand_in/script', inject('backendUrl')), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ jobs }),
-  });
-  expect(response.ok).toBe(true);
-}
-
-const analysis = (dishName: string, calories: number) => ({
-  kind: 'success',
-  analysis: {
-    dishName,
-    healthScore: 7,
-    logId: 501,
-    // One ingredient of 100 g: its values are the meal's.
-    ingredients: [{ name: dishName, calories, proteins: 20, fats: 10, carbohydrates: 30, weight: 100 }],
-  },
-});
-
-/** A user who has passed the questionnaire, with a calorie goal of 2,000 and macro goals. */
-async function openMainScreen(app: AppPage): Promise<Page> {
-  const { page } = app;
-  await page.getByTestId('start-page').waitFor();
-  await storePreference(page, 'onboarding_passed', JSON.stringify('true'));
-  const goals: [string, string][] = [
-    ['calorie_goal', '2000'],
-    ['protein_goal', '150'],
-    ['fat_goal', '70'],
-    ['carb_goal', '250'],
-  ];
-  for (const [key, value] of goals) await storePreference(page, key, JSON.stringify(value));
-  await page.reload();
-  await page.getByTestId('main-page').waitFor();
-  return page;
-}
-
-async function describeMeal(page: Page, text: string, logIt = 'Log it', describe = 'Describe food') {
-  await page.getByRole('button', { name: /add meal|добавить/i }).click();
-  await page.getByRole('button', { name: describe }).click();
-  await page.getByTestId('describe-food-page').locator('textarea').fill(text);
-  await page.getByRole('button', { name: logIt }).click();
-  await page.getByTestId('main-page').waitFor();
-}
-
-const caloriesLeft = (page: Page) => page.getByTestId('calories-number').textContent();
 
 describe('main screen in Chromium', () => {
   const browser = useBrowser();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
 import { harnessApi, saveScreenshot, useBrowser } from './support/browser';
+import { press, swipeLeft, type Input } from './support/gestures';
 
 interface StoredMeal {
   id: number;
@@ -21,37 +21,8 @@ interface Harness {
   reports(): string[];
 }
 
-type Input = 'touch' | 'mouse';
-
-/** A horizontal drag of `distance` pixels to the left across the element, by finger or by mouse. */
-async function swipeLeft(page: Page, target: Locator, input: Input, distance: number): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the row is not laid out');
-  const y = box.y + box.height / 2;
-  const from = box.x + box.width - 60;
-  const steps = 8;
-  if (input === 'mouse') {
-    await page.mouse.move(from, y);
-    await page.mouse.down();
-    for (let i = 1; i <= steps; i++) await page.mouse.move(from - (distance * i) / steps, y);
-    await page.mouse.up();
-    return;
-  }
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
-    });
-  await touch('touchStart', from);
-  for (let i = 1; i <= steps; i++) await touch('touchMove', from - (distance * i) / steps);
-  await touch('touchEnd', from - distance);
-  await cdp.detach();
-}
-
-const press = (target: Locator, input: Input) => (input === 'touch' ? target.tap() : target.click());
-
-describe('the meal detail screen in Chromium, through the stand-in backend', () => {
+// The walk from the main list is in meal_detail_from_main.e2e.ts; this one reads back the stored rows at each step.
+describe('the meal detail screen in Chromium, through the stand-in backend, against the stored rows', () => {
   const browser = useBrowser();
 
   it.each<{ input: Input; viewport: { width: number; height: number } }>([

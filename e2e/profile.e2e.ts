@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { harnessApi, saveScreenshot, useBrowser } from './support/browser';
+import { analysis, caloriesLeft, describeMeal, openMainScreen, script } from './support/main_screen';
 
 interface Harness {
   writes(): string[];
@@ -42,13 +43,27 @@ describe('profile in Chromium', () => {
   const browser = useBrowser();
 
   it('main → profile → personal details → height, in both units → adjust goals → main shows the new goal', async () => {
-    const { page, errors } = await browser.openHarness('profile', { query: profile });
-    expect(await page.getByTestId('calorie-goal').textContent()).toBe('2301');
+    const app = await browser.openApp({ viewport: { width: 360, height: 800 } });
+    const page = await openMainScreen(app, {
+      gender: '0',
+      height: '67',
+      current_weight: '75',
+      goal_key: '1',
+      activity_index_key: '1',
+      is_imperial_unit: 'false',
+      calorie_goal: '2301',
+      protein_goal: '144',
+      fat_goal: '77',
+      carb_goal: '259',
+    });
+    await script([{ match: 'e2e-profile-goal', polls: [analysis('Lentil soup', 480)] }]);
+    await describeMeal(page, 'e2e-profile-goal: lentil soup');
+    await page.getByTestId('food-item').waitFor({ timeout: 20_000 });
+    expect(await caloriesLeft(page)).toBe('1821');
 
     await page.getByRole('button', { name: 'Profile' }).click();
-    await onTop(page, 'ProfileRoute');
+    await page.getByTestId('main-page').waitFor({ state: 'hidden' });
     expect(await cardValue(page, 'Height')).toBe('170 cm');
-    expect(await page.getByText(/^version:/).textContent()).toBe('version: 1.4.0 (27)');
 
     // A new height on its wheel: 172 cm is stored as 68 in, which reads back as 173 cm.
     await page.getByRole('button', { name: /^Personal details/ }).click();
@@ -59,8 +74,7 @@ describe('profile in Chromium', () => {
     await cm.press('ArrowDown');
     await back(page);
     await back(page);
-    await onTop(page, 'ProfileRoute');
-    expect(await cardValue(page, 'Height')).toBe('173 cm');
+    await expect.poll(() => cardValue(page, 'Height')).toBe('173 cm');
 
     // The unit switched on an edit page changes the profile as well.
     await page.getByRole('button', { name: /^Personal details/ }).click();
@@ -68,15 +82,47 @@ describe('profile in Chromium', () => {
     await page.getByRole('radio', { name: 'imperial' }).click();
     await back(page);
     await back(page);
-    await onTop(page, 'ProfileRoute');
-    expect([await cardValue(page, 'Height'), await cardValue(page, 'Current Weight')]).toEqual([
-      '5 ft 8 in',
-      '165 lb',
-    ]);
+    await expect
+      .poll(async () => [await cardValue(page, 'Height'), await cardValue(page, 'Current Weight')])
+      .toEqual(['5 ft 8 in', '165 lb']);
+    await saveScreenshot(page, 'profile_from_main_imperial.png');
 
     await page.getByRole('button', { name: /^Adjust goals/ }).click();
     const calories = page.getByRole('textbox', { name: 'Calorie goal' });
     expect(await calories.inputValue()).toBe('2301');
+    await calories.click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('1800');
+    await back(page);
+    await back(page);
+
+    // Back on the main screen the day counts against the new goal, also after a reload.
+    await page.getByTestId('main-page').waitFor();
+    const ring = page.getByTestId('calories-progress').locator('svg');
+    for (const reload of [false, true]) {
+      if (reload) await page.reload();
+      await expect.poll(() => caloriesLeft(page)).toBe('1320');
+      expect(Number(await ring.getAttribute('data-progress'))).toBeCloseTo(480 / 1800, 6);
+    }
+    await saveScreenshot(page, 'profile_from_main_goal.png');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('shows the profile once under the pages it opens, and leaving typed goals sends the plan event', async () => {
+    const { page, errors } = await browser.openHarness('profile', { query: profile });
+    expect(await page.getByTestId('calorie-goal').textContent()).toBe('2301');
+
+    await page.getByRole('button', { name: 'Profile' }).click();
+    await onTop(page, 'ProfileRoute');
+    expect(await page.getByText(/^version:/).textContent()).toBe('version: 1.4.0 (27)');
+    await page.getByRole('button', { name: /^Personal details/ }).click();
+    await page.getByRole('button', { name: /^Height/ }).click();
+    await back(page);
+    await back(page);
+    await onTop(page, 'ProfileRoute');
+
+    await page.getByRole('button', { name: /^Adjust goals/ }).click();
+    const calories = page.getByRole('textbox', { name: 'Calorie goal' });
     await calories.click();
     await page.keyboard.press('Control+A');
     await page.keyboard.type('1800');

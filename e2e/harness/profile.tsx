@@ -1,6 +1,6 @@
 // Test-only page: the app frame with the app's own route table over an in-memory profile, and a stand-in main
-// page (the day's calorie goal and the profile button) until the main screen is built. Every write, event and
-// opened link is listed for the browser test. The query sets the stored profile, the unit, the device language,
+// page (the day's calorie goal and the profile button). Every write, event and opened link is listed for the
+// browser test, which the app itself does not show; the walk from the real main screen runs in the app. The query sets the stored profile, the unit, the device language,
 // the version the platform answers, and `launcher=web` for the browser's own link opener:
 // ?unit=imperial&gender=male&height=67&currentWeight=75&calorieGoal=2301&locale=ru-RU&version=1.4.0&build=27
 import type { ReactNode } from 'react';

@@ -18,7 +18,7 @@ export function buildFoodInfoFlowServices(c: ServiceContainer): FoodInfoServices
     removeMealInfo: (meal) => c.get(T.RemoveMealInfoUseCaseToken).execute(meal),
     addMealFromFavorites: (mealDate, template) =>
       c.get(T.AddMealFromFavoritesUseCaseToken).execute(mealDate, template),
-    // Until the main screen's day state is provided here, the favourite is logged for today, now.
+    // The main flow gives its nested stack, where the detail flow opens, its selected day instead.
     selectedMealDate: () => new Date(),
     requestReview: () => c.get(T.RequestReviewUseCaseToken).execute(),
     readPhoto: async (relativePhotoPath) => photos.readFile(mealPhotoPath(pathService, relativePhotoPath)),

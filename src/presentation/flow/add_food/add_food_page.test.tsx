@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { mainFixture } from '../main/testing/main_fixture';
 
@@ -14,8 +14,14 @@ async function openSheet() {
 
 const overlay = () => screen.queryByTestId('progress-overlay');
 const sheet = () => screen.queryByTestId('add-food-page');
-/** Lets the pick's answer and the frame after it run. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+/**
+ * Lets the pick's answer and the frame after it run: every pick ends with the overlay down (it fails after a
+ * second otherwise), then a short while for what follows. A fixed wait alone lost the race on a busy machine.
+ */
+const settle = async () => {
+  await waitFor(() => expect(overlay()).toBeNull());
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+};
 
 describe('AddFoodPage', () => {
   it.each([

@@ -2,6 +2,11 @@ import { useMemo, type ReactNode } from 'react';
 import { useOwnedCubit } from '@presentation/cubit/base/use_owned_cubit';
 import { DayMealCountContext, type DayMealCount } from '@presentation/flow/reanalyze_dish/day_meal_count';
 import {
+  FoodInfoServicesContext,
+  useFoodInfoServices,
+  type FoodInfoServices,
+} from '@presentation/flow/food_info/food_info_services';
+import {
   FoodItemServicesContext,
   type FoodItemServices,
 } from '@presentation/shared/widget/food_item_services';
@@ -10,7 +15,8 @@ import { LazyMealInfosCubit, MealInfosCubitContext } from './meal_infos_cubit_co
 
 /**
  * The page of the main flow: it gives every screen of its nested stack the same day holder (made at its first
- * read, closed when the flow goes), the meal cards their services and the re-analyse dialog the day's meal count.
+ * read, closed when the flow goes), the meal cards their services, the re-analyse dialog the day's meal count
+ * and the meal detail flow the selected day for a favourite logged again.
  */
 export function MainFlow({ outlet }: { outlet: ReactNode }) {
   const services = useMainServices();
@@ -28,10 +34,17 @@ export function MainFlow({ outlet }: { outlet: ReactNode }) {
     [services, holder],
   );
   const dayMealCount = useMemo<DayMealCount>(() => () => holder.get().state.mealInfos.length, [holder]);
+  const appFoodInfo = useFoodInfoServices();
+  const foodInfo = useMemo<FoodInfoServices>(
+    () => ({ ...appFoodInfo, selectedMealDate: () => holder.get().mealDate }),
+    [appFoodInfo, holder],
+  );
   return (
     <MealInfosCubitContext.Provider value={holder}>
       <DayMealCountContext.Provider value={dayMealCount}>
-        <FoodItemServicesContext.Provider value={foodItems}>{outlet}</FoodItemServicesContext.Provider>
+        <FoodItemServicesContext.Provider value={foodItems}>
+          <FoodInfoServicesContext.Provider value={foodInfo}>{outlet}</FoodInfoServicesContext.Provider>
+        </FoodItemServicesContext.Provider>
       </DayMealCountContext.Provider>
     </MealInfosCubitContext.Provider>
   );

@@ -1,11 +1,16 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { AddFavoriteUseCase } from '@application/use_case/add_favorite_use_case';
+import { EditMealInfoUseCase } from '@application/use_case/edit_meal_info_use_case';
+import { GetMealInfoByIdUseCase } from '@application/use_case/get_meal_info_by_id_use_case';
+import { RemoveMealInfoUseCase } from '@application/use_case/remove_meal_info_use_case';
 import type { AddMealType } from '@domain/enum/add_meal_type';
 import { ProcessingMealInfo, UNSAVED_MEAL_ID } from '@domain/model/meal_info';
 import type { PhotoFile } from '@domain/model/photo_file';
 import type { UserEvent } from '@domain/model/user_event';
 import { FakeAppLifecycle } from '@infrastructure/platform/app_lifecycle/fake';
 import { FakeCamera } from '@infrastructure/platform/camera/fake';
+import { FakeKeyboard } from '@infrastructure/platform/keyboard/fake';
 import { BitelogApplication } from '@presentation/bitelog_application/bitelog_application';
 import { FavoritesCubit } from '@presentation/cubit/favorites/favorites_cubit';
 import { MealInfosCubit } from '@presentation/cubit/meal_infos/meal_infos_cubit';
@@ -15,6 +20,13 @@ import {
   FavoritesServicesContext,
   type FavoritesServices,
 } from '@presentation/flow/favorites/favorites_services';
+import { IngredientCubit } from '@presentation/cubit/ingredient/ingredient_cubit';
+import { MealInfoCubit } from '@presentation/cubit/meal_info/meal_info_cubit';
+import { foodInfoRouteBuilders } from '@presentation/flow/food_info/food_info_route_builders';
+import {
+  FoodInfoServicesContext,
+  type FoodInfoServices,
+} from '@presentation/flow/food_info/food_info_services';
 import { profileFixture } from '@presentation/flow/personal_details/testing/profile_fixture';
 import { AppRouter } from '@presentation/router/app_router';
 import { OnboardingGuard } from '@presentation/router/onboarding_guard';
@@ -25,8 +37,9 @@ import { FakeTimers } from '@presentation/shared/time/fake_timers';
 import { mainRouteBuilders } from '../main_route_builders';
 import { MainServicesContext, type MainServices } from '../main_services';
 
-// Test helper: the main flow (with the favourites screen) drawn in the app frame over a real meal store in memory, with fakes for the
-// camera, the lifecycle and the link opener, and every event, analysis start and report kept.
+// Test helper: the main flow (with the favourites screen and the meal detail flow it opens) drawn in the app
+// frame over a real meal store in memory, with fakes for the camera, the lifecycle and the link opener, and every
+// event, analysis start and report kept.
 
 /** Wednesday 7 January 2026, 14:37. */
 export const mainNow = new Date(2026, 0, 7, 14, 37);
@@ -112,13 +125,42 @@ export async function mainFixture(
     },
     logEvent: services.logEvent,
   };
+  const log = (event: UserEvent) => events.push(`${event.actionName} ${JSON.stringify(event.params)}`);
+  // The app-wide value, which logs a favourite for this moment; the main flow replaces it with its selected day.
+  const foodInfo: FoodInfoServices = {
+    createMealInfoCubit: (meal, sourcePage) =>
+      new MealInfoCubit(
+        new EditMealInfoUseCase(storage),
+        new AddFavoriteUseCase(storage),
+        new RemoveMealInfoUseCase(storage),
+        new GetMealInfoByIdUseCase(storage),
+        meal,
+        sourcePage,
+        { writeMealInfo: (m) => storage.editMealInfo(m), reportError: (e) => reported.push(e) },
+      ),
+    createIngredientCubit: (ingredient) =>
+      new IngredientCubit({ init: async () => {}, logEvent: log }, ingredient),
+    logEvent: log,
+    loggingRepository: { init: async () => {}, logEvent: log },
+    removeMealInfo: (meal) => storage.removeMealInfo(meal),
+    addMealFromFavorites: (mealDate, template) => services.addMealFromFavorites(mealDate, template),
+    selectedMealDate: now,
+    requestReview: () => Promise.resolve(false),
+    readPhoto: () => Promise.resolve(null),
+    keyboard: new FakeKeyboard(),
+    timers,
+    debugLog: () => {},
+    reportError: (error) => reported.push(error),
+  };
   const router = new AppRouter(new OnboardingGuard({ onboardingPassStatus: true }));
   const locale = options.locale ?? 'en-US';
   const Providers = ({ children }: { children: ReactNode }) => (
     <LocalizationScope deviceLocales={new FakeDeviceLocales([locale])}>
-      <MainServicesContext.Provider value={services}>
-        <FavoritesServicesContext.Provider value={favorites}>{children}</FavoritesServicesContext.Provider>
-      </MainServicesContext.Provider>
+      <FoodInfoServicesContext.Provider value={foodInfo}>
+        <MainServicesContext.Provider value={services}>
+          <FavoritesServicesContext.Provider value={favorites}>{children}</FavoritesServicesContext.Provider>
+        </MainServicesContext.Provider>
+      </FoodInfoServicesContext.Provider>
     </LocalizationScope>
   );
   const draw = () =>
@@ -126,12 +168,18 @@ export async function mainFixture(
       <BitelogApplication
         router={router}
         providers={Providers}
-        routeBuilders={{ ...routeBuilders, ...mainRouteBuilders, ...favoritesRouteBuilders }}
+        routeBuilders={{
+          ...routeBuilders,
+          ...foodInfoRouteBuilders,
+          ...mainRouteBuilders,
+          ...favoritesRouteBuilders,
+        }}
       />,
     );
   return {
     storage,
     services,
+    foodInfo,
     camera,
     lifecycle,
     timers,

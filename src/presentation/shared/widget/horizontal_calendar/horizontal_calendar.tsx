@@ -12,6 +12,7 @@ import { currentLocaleTag, useS } from '@presentation/shared/assets/l10n';
 import type { Timers } from '@presentation/shared/time/timers';
 import styles from './horizontal_calendar.module.css';
 import { HorizontalCalendarState } from './horizontal_calendar_state';
+import { weekdayLetter } from './weekday_letter';
 
 export interface HorizontalCalendarProps {
   /** The day selected at first. */
@@ -239,11 +240,6 @@ function WeekView(props: {
   );
 }
 
-function weekdayLetter(day: Date): string {
-  const name = new Intl.DateTimeFormat(currentLocaleTag(), { weekday: 'short' }).format(day);
-  return [...name][0] ?? '';
-}
-
 function DayView(props: {
   day: Date;
   selected: boolean;
@@ -268,7 +264,7 @@ function DayView(props: {
       onClick={onTap}
     >
       <span className={styles.letter} aria-hidden="true">
-        {weekdayLetter(day)}
+        {weekdayLetter(day, currentLocaleTag())}
       </span>
       <span className={`${styles.circleBase} ${circle}`} aria-hidden="true">
         <span className={number}>{day.getDate()}</span>
