@@ -1,6 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { harnessApi, useBrowser, type AppPage } from './support/browser';
-import { jpegHeadersOnly, librarySample, orientationSample, truncated } from './support/photo_fixtures';
+import {
+  drawnHeif,
+  jpegHeadersOnly,
+  librarySample,
+  orientationSample,
+  truncated,
+} from './support/photo_fixtures';
 import type { Fixture, Outcome, PhotoPreparationHarness, Scenario } from './harness/photo_preparation';
 
 const UUID_V4 = '[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}';
@@ -134,17 +140,28 @@ describe('photo preparation in Chromium', () => {
   });
 
   it('loads the HEIF converter only for a HEIF photo and keeps a readable one as it is named', async () => {
-    expect(app.requests.filter((url) => url.includes('heic2any'))).toEqual([]);
+    expect(app.requests.filter((url) => url.includes('heif_worker'))).toEqual([]);
     const outcome = await prepare({
       path: 'IMG_0002.HEIC',
       fixture: quadrants('jpeg', 800, 600),
       settings: defaults,
     });
-    expect(app.requests.filter((url) => url.includes('heic2any')).length).toBeGreaterThan(0);
+    expect(app.requests.filter((url) => url.includes('heif_worker')).length).toBeGreaterThan(0);
     expectJpeg(outcome);
     expect(outcome.size).toEqual({ width: 700, height: 525 });
     expect(outcome.fileName).toMatch(new RegExp(`^${UUID_V4}\\.heic$`));
     expect(app.errors).toEqual([]);
+  });
+
+  it('converts a HEIF photo to JPEG, names it ".jpg" and prepares it', async () => {
+    const outcome = await prepare({ path: 'IMG_0003.HEIC', fixture: file(drawnHeif()), settings: defaults });
+    expectJpeg(outcome);
+    expect(outcome.size).toEqual({ width: 700, height: 525 });
+    expect(outcome.quadrants).toEqual(['red', 'green', 'blue', 'yellow']);
+    expect(outcome.fileName).toMatch(new RegExp(`^${UUID_V4}\\.jpg$`));
+    expect(app.errors).toEqual([]);
+    // The converter runs in a worker of the app's own origin and needs nothing the page's policy forbids.
+    expect(await harnessApi<PhotoPreparationHarness>(app.page).violations()).toEqual([]);
   });
 
   it('fails the preparation when a HEIF photo cannot be converted', async () => {

@@ -2,6 +2,7 @@
 // the database in the origin's private file system), with a few calls for the browser test: log a described meal
 // through the real pipeline, open the detail flow on a stored meal, and read back what is stored. It stands in
 // for the main list, which opens the detail flow in the app.
+import '@app/zod_without_eval';
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppServicesRoot } from '@app/app_services_root';

@@ -181,6 +181,12 @@ async function inspect(bytes: Uint8Array): Promise<Inspection> {
 
 const preparer = new PhotoPreparer(webImageCodec, webUuidGenerator);
 
+// What the page's Content-Security-Policy refused, for the test to see that preparation needs nothing it forbids.
+const violations: string[] = [];
+document.addEventListener('securitypolicyviolation', (event) =>
+  violations.push(`${event.effectiveDirective} ${event.blockedURI}`),
+);
+
 async function prepare(scenario: Scenario): Promise<Outcome> {
   const picked = await fixtureBytes(scenario.fixture);
   const prepared = await preparer.prepare({ path: scenario.path, bytes: picked }, scenario.settings);
@@ -262,8 +268,9 @@ async function benchmark(width: number, height: number, rounds: number): Promise
 export interface PhotoPreparationHarness {
   prepare(scenario: Scenario): Promise<Outcome>;
   benchmark(width: number, height: number, rounds: number): Promise<PreparationTimes>;
+  violations(): string[];
 }
 
-const harness: PhotoPreparationHarness = { prepare, benchmark };
+const harness: PhotoPreparationHarness = { prepare, benchmark, violations: () => violations };
 Object.assign(window, { harness });
 markHarnessReady();

@@ -1,4 +1,5 @@
-// Real photo files from registry packages that ship sample images, read for the browser tests.
+// Photo files for the browser tests: real ones from registry packages that ship sample images, and a HEIF one
+// drawn here.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -23,6 +24,11 @@ export function orientationSample(shape: 'Landscape' | 'Portrait', orientation: 
  */
 export function librarySample(name: 'dice.png' | 'hands.jpg' | 'panoramic.jpg'): Buffer {
   return readFileSync(path.join(packageDir('@jimp/test-utils'), 'images', name));
+}
+
+/** A HEIF photo drawn here: the four quadrants (red, green / blue, yellow), 400 × 300, encoded with libheif. */
+export function drawnHeif(): Buffer {
+  return readFileSync(path.join(import.meta.dirname, '..', 'fixtures', 'quadrants.heic'));
 }
 
 /** The file's first bytes up to the start of its JPEG scan data (the SOS marker): headers, no picture. */

@@ -1,3 +1,4 @@
+import { convertHeifInWorker } from './heif_converter';
 import type { DecodedPicture, ImageCodec } from './index';
 
 const JPEG_TYPE = 'image/jpeg';
@@ -13,12 +14,6 @@ function blobOf(bytes: Uint8Array, type = ''): Blob {
 
 async function bytesOf(blob: Blob): Promise<Uint8Array> {
   return new Uint8Array(await blob.arrayBuffer());
-}
-
-function heifErrorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'object' && error !== null && 'message' in error) return String(error.message);
-  return String(error);
 }
 
 /** A decoded picture the canvas can draw, upright, with the decoder memory it holds. */
@@ -123,23 +118,11 @@ async function decodeAsImageElement(blob: Blob): Promise<DrawableSource | null> 
 
 /**
  * Codecs of the browser engine: `createImageBitmap` decodes (JPEG, PNG, WebP, GIF, BMP, AVIF in Chromium), an
- * image element decodes what it refuses, a canvas scales and encodes, and `heic2any` (a WASM build of libheif,
- * loaded only when a HEIF photo comes) converts HEIF, which Chromium cannot decode.
+ * image element decodes what it refuses, a canvas scales and encodes, and libheif (WASM, in a worker started
+ * only when a HEIF photo comes) converts HEIF, which Chromium cannot decode.
  */
 export const webImageCodec = {
-  async convertHeifToJpeg(bytes) {
-    const { default: heic2any } = await import('heic2any');
-    try {
-      const result = await heic2any({ blob: blobOf(bytes), toType: JPEG_TYPE });
-      const blob = Array.isArray(result) ? result[0] : result;
-      return blob ? await bytesOf(blob) : null;
-    } catch (error) {
-      // The converter refuses pictures the browser reads already (a JPEG named ".heic"): no new file.
-      const text = heifErrorText(error);
-      if (text.includes('already browser readable')) return null;
-      throw new Error(`HEIF conversion failed: ${text}`, { cause: error });
-    }
-  },
+  convertHeifToJpeg: convertHeifInWorker,
 
   async decode(bytes) {
     const blob = blobOf(bytes);
