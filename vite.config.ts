@@ -4,6 +4,7 @@ import path from 'node:path';
 import { randomBytes } from 'node:crypto';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicy, withContentSecurityPolicy } from './src/app/content_security_policy.ts';
 import { packSettings } from './src/application/env/env_obfuscation.ts';
 import { checkLegalSite } from './src/application/env/legal_site.ts';
 import { pathAliases } from './path_aliases.ts';
@@ -47,6 +48,17 @@ function appInfoDefines(): Record<string, string> {
   };
 }
 
+// Every built page (the app's and, in the test build, each harness page) carries the Content-Security-Policy of
+// its build settings. The development server has none: its module reloading needs what the policy forbids.
+function contentSecurityPolicyPlugin(mode: string): Plugin {
+  const policy = contentSecurityPolicy(loadEnv(mode, import.meta.dirname, 'VITE_'));
+  return {
+    name: 'bitelog-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: { order: 'post', handler: (html) => withContentSecurityPolicy(html, policy) },
+  };
+}
+
 // A release ships no source maps: they are written beside the build, in "<outDir>-sourcemaps/", for upload to
 // error monitoring, and the bundle does not point at them.
 const SHIPS_SOURCE_MAPS = (mode: string) => mode !== 'production';
@@ -71,7 +83,7 @@ function keepSourceMapsOutOfRelease(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), keepSourceMapsOutOfRelease(mode)],
+  plugins: [react(), contentSecurityPolicyPlugin(mode), keepSourceMapsOutOfRelease(mode)],
   resolve: { alias: pathAliases },
   define: { __BITELOG_SETTINGS__: packedSettings(mode), ...appInfoDefines() },
   worker: { format: 'es' },

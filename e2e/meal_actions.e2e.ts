@@ -28,12 +28,8 @@ interface Recorded {
 
 const backendUrl = inject('backendUrl');
 
-/**
- * The policy's refusals that concern the capture: pictures, fonts and the reads behind them. The JSON
- * validator probes once whether it may compile code (a refused eval it falls back from), which is not one.
- */
-const captureViolations = async (harness: { violations(): Promise<string[]> }) =>
-  (await harness.violations()).filter((v) => !v.startsWith('script-src eval'));
+/** What the page's policy refused: the capture (pictures, fonts and the reads behind them) needs nothing it forbids. */
+const captureViolations = (harness: { violations(): Promise<string[]> }) => harness.violations();
 const credential = inject('backendAuthorization');
 const text = (base64: string) =>
   new TextDecoder().decode(Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)));

@@ -1,6 +1,7 @@
 // Test-only page: the main screen in the app frame over a meal store on SQLite in memory (the same message map as
 // the worker), for measuring how fast a written meal reaches the screen. `window.harness` fills the table,
 // selects a day and times one write until its card is drawn.
+import '@app/zod_without_eval';
 import type { ReactNode } from 'react';
 import { ProcessedMealInfo, UNSAVED_MEAL_ID } from '@domain/model/meal_info';
 import { Nutrition } from '@domain/model/nutrition';

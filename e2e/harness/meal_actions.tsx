@@ -1,6 +1,7 @@
 // Test-only page: the share sheet, the fix screen or the re-analyse dialog on the main flow's stack, over the
 // browser's real files, clipboard, database and backend client (the stand-in backend named in the query).
 // ?screen=share|fix|reanalyze&template=1&backend=…&auth=…&locale=ru-RU&marker=…
+import '@app/zod_without_eval';
 import { FirebaseEnv } from '@domain/model/firebase_env';
 import { Ingredient } from '@domain/model/ingredient';
 import { ProcessedMealInfo, UNSAVED_MEAL_ID } from '@domain/model/meal_info';

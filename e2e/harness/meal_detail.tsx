@@ -2,6 +2,7 @@
 // the database in the origin's private file system), with a few calls for the browser test: log a described meal
 // through the real pipeline, open the detail flow on a stored meal, and read back the stored rows (the meal, its
 // favourite and their link), which the app's screens do not show. The walk from the main list runs in the app.
+import '@app/zod_without_eval';
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppServicesRoot } from '@app/app_services_root';

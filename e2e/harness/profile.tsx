@@ -3,6 +3,7 @@
 // browser test, which the app itself does not show; the walk from the real main screen runs in the app. The query sets the stored profile, the unit, the device language,
 // the version the platform answers, and `launcher=web` for the browser's own link opener:
 // ?unit=imperial&gender=male&height=67&currentWeight=75&calorieGoal=2301&locale=ru-RU&version=1.4.0&build=27
+import '@app/zod_without_eval';
 import type { ReactNode } from 'react';
 import type { Gender } from '@domain/enum/gender';
 import type { Goal } from '@domain/enum/goal';

@@ -31,6 +31,8 @@ export interface AppPage {
   errors: string[];
   /** Every address the page requested, from its first load on. */
   requests: string[];
+  /** What the page's Content-Security-Policy refused (directive and blocked address), from its first load on. */
+  policyViolations: string[];
   /** Closes the context; whatever a test leaves open is closed after the suite. */
   close(): Promise<void>;
 }
@@ -94,10 +96,22 @@ export function useBrowser(): BrowserSession {
     const page = await context.newPage();
     const errors: string[] = [];
     const requests: string[] = [];
+    const policyViolations: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     page.on('request', (request) => requests.push(request.url()));
+    // Every document of the context reports its policy's refusals to the test, across reloads.
+    await context.exposeBinding('__reportPolicyViolation', (_source, violation: string) => {
+      policyViolations.push(violation);
+    });
+    await context.addInitScript(() =>
+      document.addEventListener('securitypolicyviolation', (event) =>
+        (window as unknown as { __reportPolicyViolation(v: string): void }).__reportPolicyViolation(
+          `${event.effectiveDirective} ${event.blockedURI} ${event.sourceFile}:${event.lineNumber}`,
+        ),
+      ),
+    );
     await page.goto(url);
-    return { context, page, errors, requests, close: () => context.close() };
+    return { context, page, errors, requests, policyViolations, close: () => context.close() };
   }
 
   return {

@@ -6,8 +6,8 @@ export interface DecodedPicture {
   readonly width: number;
   readonly height: number;
   /**
-   * The picture scaled to exactly `width` × `height` by nearest-neighbour sampling (unchanged when that is its
-   * own size) and encoded as JPEG at `quality` (1 to 100).
+   * The picture scaled to exactly `width` × `height` by resampling of high quality (unchanged when that is its
+   * own size), over a white background where it is transparent, and encoded as JPEG at `quality` (1 to 100).
    */
   toJpeg(width: number, height: number, quality: number): Promise<Uint8Array>;
   close(): void;

@@ -1,6 +1,9 @@
+import { convertHeifInWorker } from './heif_converter';
 import type { DecodedPicture, ImageCodec } from './index';
 
 const JPEG_TYPE = 'image/jpeg';
+// JPEG has no transparency: transparent areas are painted over this colour, as a viewer shows them.
+const BACKGROUND = '#ffffff';
 
 // Blob parts must be backed by a plain ArrayBuffer; copy only when they are not.
 function blobOf(bytes: Uint8Array, type = ''): Blob {
@@ -13,35 +16,42 @@ async function bytesOf(blob: Blob): Promise<Uint8Array> {
   return new Uint8Array(await blob.arrayBuffer());
 }
 
-function heifErrorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'object' && error !== null && 'message' in error) return String(error.message);
-  return String(error);
+/** A decoded picture the canvas can draw, upright, with the decoder memory it holds. */
+interface DrawableSource {
+  readonly source: CanvasImageSource;
+  readonly width: number;
+  readonly height: number;
+  release(): void;
 }
 
 type Context2D = OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
 
-function drawScaled(context: Context2D | null, bitmap: ImageBitmap, width: number, height: number): void {
+function drawScaled(context: Context2D | null, picture: DrawableSource, width: number, height: number): void {
   if (!context) throw new Error('No 2D canvas context for the JPEG encoding');
-  context.imageSmoothingEnabled = false; // nearest-neighbour sampling
-  context.drawImage(bitmap, 0, 0, width, height);
+  context.fillStyle = BACKGROUND;
+  context.fillRect(0, 0, width, height);
+  // Smoothing of high quality averages every source pixel a target pixel covers; the default (bilinear)
+  // samples only a few of them, which leaves a strongly reduced photo speckled.
+  context.imageSmoothingEnabled = true;
+  context.imageSmoothingQuality = 'high';
+  context.drawImage(picture.source, 0, 0, width, height);
 }
 
 async function encodeJpeg(
-  bitmap: ImageBitmap,
+  picture: DrawableSource,
   width: number,
   height: number,
   quality: number,
 ): Promise<Blob> {
   if (typeof OffscreenCanvas !== 'undefined') {
     const canvas = new OffscreenCanvas(width, height);
-    drawScaled(canvas.getContext('2d'), bitmap, width, height);
+    drawScaled(canvas.getContext('2d'), picture, width, height);
     return canvas.convertToBlob({ type: JPEG_TYPE, quality: quality / 100 });
   }
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
-  drawScaled(canvas.getContext('2d'), bitmap, width, height);
+  drawScaled(canvas.getContext('2d'), picture, width, height);
   return new Promise((resolve, reject) =>
     canvas.toBlob(
       (blob) => (blob ? resolve(blob) : reject(new Error('The canvas gave no JPEG encoding'))),
@@ -51,53 +61,72 @@ async function encodeJpeg(
   );
 }
 
-function decodedPicture(bitmap: ImageBitmap): DecodedPicture {
+function decodedPicture(picture: DrawableSource): DecodedPicture {
   return {
-    width: bitmap.width,
-    height: bitmap.height,
+    width: picture.width,
+    height: picture.height,
     async toJpeg(width, height, quality) {
-      const blob = await encodeJpeg(bitmap, width, height, quality);
+      const blob = await encodeJpeg(picture, width, height, quality);
       // A canvas that cannot encode the asked type silently falls back to PNG.
       if (blob.type !== JPEG_TYPE)
         throw new Error(`The canvas encoded ${blob.type || 'an unknown type'}, not JPEG`);
       return bytesOf(blob);
     },
     close() {
-      bitmap.close();
+      picture.release();
     },
   };
 }
 
+async function decodeAsBitmap(blob: Blob): Promise<DrawableSource | null> {
+  try {
+    // The default orientation ("from-image") turns the picture upright by its EXIF orientation, and width and
+    // height are the upright ones. The option is left out because engines before the rename of the default
+    // ("none" until 2023) reject the new name.
+    const bitmap = await createImageBitmap(blob);
+    return { source: bitmap, width: bitmap.width, height: bitmap.height, release: () => bitmap.close() };
+  } catch {
+    return null;
+  }
+}
+
 /**
- * Codecs of the browser engine: `createImageBitmap` decodes (JPEG, PNG, WebP, GIF, BMP, AVIF in Chromium), a
- * canvas scales and encodes, and `heic2any` (a WASM build of libheif, loaded only when a HEIF photo comes)
- * converts HEIF, which Chromium cannot decode.
+ * The image element decodes what the bitmap decoder refuses as a whole, such as a truncated or partly corrupt
+ * JPEG: it keeps the rows it could read, turned upright by the EXIF orientation like the bitmap.
+ */
+async function decodeAsImageElement(blob: Blob): Promise<DrawableSource | null> {
+  if (typeof Image === 'undefined' || typeof URL.createObjectURL !== 'function') return null;
+  const url = URL.createObjectURL(blob);
+  const image = new Image();
+  const release = () => {
+    image.removeAttribute('src');
+    URL.revokeObjectURL(url);
+  };
+  image.src = url;
+  try {
+    await image.decode();
+  } catch {
+    release();
+    return null;
+  }
+  if (image.naturalWidth === 0 || image.naturalHeight === 0) {
+    release();
+    return null;
+  }
+  return { source: image, width: image.naturalWidth, height: image.naturalHeight, release };
+}
+
+/**
+ * Codecs of the browser engine: `createImageBitmap` decodes (JPEG, PNG, WebP, GIF, BMP, AVIF in Chromium), an
+ * image element decodes what it refuses, a canvas scales and encodes, and libheif (WASM, in a worker started
+ * only when a HEIF photo comes) converts HEIF, which Chromium cannot decode.
  */
 export const webImageCodec = {
-  async convertHeifToJpeg(bytes) {
-    const { default: heic2any } = await import('heic2any');
-    try {
-      const result = await heic2any({ blob: blobOf(bytes), toType: JPEG_TYPE });
-      const blob = Array.isArray(result) ? result[0] : result;
-      return blob ? await bytesOf(blob) : null;
-    } catch (error) {
-      // The converter refuses pictures the browser reads already (a JPEG named ".heic"): no new file.
-      const text = heifErrorText(error);
-      if (text.includes('already browser readable')) return null;
-      throw new Error(`HEIF conversion failed: ${text}`, { cause: error });
-    }
-  },
+  convertHeifToJpeg: convertHeifInWorker,
 
   async decode(bytes) {
-    let bitmap: ImageBitmap;
-    try {
-      // The default orientation ("from-image") turns the picture upright by its EXIF orientation, and width and
-      // height are the upright ones. The option is left out because engines before the rename of the default
-      // ("none" until 2023) reject the new name.
-      bitmap = await createImageBitmap(blobOf(bytes));
-    } catch {
-      return null; // not a picture this engine decodes
-    }
-    return decodedPicture(bitmap);
+    const blob = blobOf(bytes);
+    const picture = (await decodeAsBitmap(blob)) ?? (await decodeAsImageElement(blob));
+    return picture ? decodedPicture(picture) : null; // null: not a picture this engine decodes
   },
 } satisfies ImageCodec;
