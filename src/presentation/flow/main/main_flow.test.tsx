@@ -4,6 +4,7 @@ import { ProcessedMealInfo } from '@domain/model/meal_info';
 import { processedMeal, processingMeal } from '@presentation/cubit/meal_infos/testing/meal_fixture';
 import { useDayMealCount, type DayMealCount } from '@presentation/flow/reanalyze_dish/day_meal_count';
 import { FoodInfoFlowRoute } from '@presentation/router/app_routes';
+import { FoodInfoServicesContext } from '@presentation/flow/food_info/food_info_services';
 import { MainFlow } from './main_flow';
 import { MainServicesContext } from './main_services';
 import { mainFixture, mainNow } from './testing/main_fixture';
@@ -22,9 +23,11 @@ describe('MainFlow', () => {
       return null;
     }
     render(
-      <MainServicesContext.Provider value={f.services}>
-        <MainFlow outlet={<Probe />} />
-      </MainServicesContext.Provider>,
+      <FoodInfoServicesContext.Provider value={f.foodInfo}>
+        <MainServicesContext.Provider value={f.services}>
+          <MainFlow outlet={<Probe />} />
+        </MainServicesContext.Provider>
+      </FoodInfoServicesContext.Provider>,
     );
     expect(count()).toBe(1);
     await act(async () => {
