@@ -54,6 +54,12 @@ export type MealInfosFields = RowFields<typeof MEAL_INFOS_COLUMNS>;
 
 export const CREATE_QUEUE_ID_INDEX = 'CREATE INDEX queue_id_index ON meal_infos (queue_id)';
 
+/**
+ * The index of the day query. Created on every open when missing, so files written before it simply gain it;
+ * the schema version stays.
+ */
+export const CREATE_MEAL_DATE_INDEX = 'CREATE INDEX IF NOT EXISTS meal_date_index ON meal_infos (meal_date)';
+
 export const READ_USER_VERSION = 'PRAGMA user_version;';
 
 export function setUserVersionStatement(version: number): string {
