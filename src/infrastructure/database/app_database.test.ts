@@ -97,7 +97,8 @@ describe('AppDatabase schema', () => {
       [null, null, null],
       [null, null, null],
     ]);
-    // Both rows read as meals of their day.
+    // Both rows read as meals of their day once the history is in.
+    await database.mealInfosDao.whenHistoryLoaded();
     const days = database.mealInfosDao.currentMealInfos;
     expect(days.entries().flatMap(([, list]) => list.map((row) => row.id))).toEqual([1, 2]);
     expect(

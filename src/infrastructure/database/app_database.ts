@@ -41,7 +41,7 @@ export class AppDatabase {
     private readonly crashReporter: CrashReporter,
     private readonly now: () => Date = () => new Date(),
   ) {
-    this.mealInfosDao = new MealInfosDao(this, crashReporter);
+    this.mealInfosDao = new MealInfosDao(this, crashReporter, { now });
   }
 
   /** Where the damaged file of this start was kept, when the start had to begin a new meal history; else null. */
