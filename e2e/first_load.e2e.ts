@@ -56,23 +56,23 @@ describe('first load in Chromium with empty keys', () => {
 describe('splash in Chromium', () => {
   const browser = useBrowser();
 
-  it('shows the splash picture while the start waits on the notification permission, then the app', async () => {
-    const { page, context } = await browser.openApp();
+  it('shows the splash picture while the start-up sequence runs, then the app', async () => {
+    const { page } = await browser.openApp();
     await page.getByTestId('start-page').waitFor();
-    // A start whose permission request stays unanswered until the test answers it.
-    await context.addInitScript(() => {
-      const held = window as unknown as { answerPermission?: () => void };
-      Object.defineProperty(Notification, 'permission', { get: () => 'default' });
-      Notification.requestPermission = () =>
-        new Promise((resolve) => {
-          held.answerPermission = () => resolve('denied');
-        });
+    // The start waits on its database worker until the test lets the worker's script through.
+    let letThrough: () => void = () => {};
+    const held = new Promise<void>((resolve) => (letThrough = resolve));
+    let asked = false;
+    await page.route(/db_worker-[\w-]+\.js$/, async (route) => {
+      asked = true;
+      await held;
+      await route.continue();
     });
     await page.reload();
-    await page.waitForFunction(() => 'answerPermission' in window);
+    await expect.poll(() => asked).toBe(true);
     await expect(page.getByTestId('splash').isVisible()).resolves.toBe(true);
-    await saveScreenshot(page, 'splash_waiting_on_permission.png');
-    await page.evaluate(() => (window as unknown as { answerPermission: () => void }).answerPermission());
+    await saveScreenshot(page, 'splash_during_start.png');
+    letThrough();
     await page.getByTestId('start-page').waitFor();
     await expect(page.getByTestId('splash').count()).resolves.toBe(0);
   });
