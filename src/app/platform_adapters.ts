@@ -1,5 +1,32 @@
 import { Capacitor } from '@capacitor/core';
 import type { Env } from '@application/env/env';
+import { webAnalytics } from '@infrastructure/platform/analytics/web';
+import { webAppInfo } from '@infrastructure/platform/app_info/web';
+import { createWebAppLifecycle } from '@infrastructure/platform/app_lifecycle/web';
+import { createWebCamera } from '@infrastructure/platform/camera/web';
+import { webCrashlytics } from '@infrastructure/platform/crashlytics/web';
+import { databaseTabLock, webDatabase } from '@infrastructure/platform/database/web';
+import { webDeviceInfo } from '@infrastructure/platform/device_info/web';
+import { webErrorMonitoring } from '@infrastructure/platform/error_monitoring/web';
+import { webFilesystem } from '@infrastructure/platform/filesystem/web';
+import { webFirebaseCore } from '@infrastructure/platform/firebase/web';
+import { webImageClipboard } from '@infrastructure/platform/image_clipboard/web';
+import { webImageCodec } from '@infrastructure/platform/image/web';
+import { webInAppReview } from '@infrastructure/platform/in_app_review/web';
+import { webInstagramStory } from '@infrastructure/platform/instagram_story/web';
+import { webKeyboard } from '@infrastructure/platform/keyboard/web';
+import { webLocalNotifications } from '@infrastructure/platform/local_notifications/web';
+import { webLocale } from '@infrastructure/platform/locale/web';
+import { webPreferences } from '@infrastructure/platform/preferences/web';
+import { createWebPushMessaging } from '@infrastructure/platform/push_messaging/web';
+import { createWebRemoteConfig } from '@infrastructure/platform/remote_config/web';
+import { webSplashScreen } from '@infrastructure/platform/splash_screen/web';
+import { webStoreChecks } from '@infrastructure/platform/store_checks/web';
+import { webSystemBars } from '@infrastructure/platform/system_bars/web';
+import { webSystemShare } from '@infrastructure/platform/system_share/web';
+import { webTextZoom } from '@infrastructure/platform/text_zoom/web';
+import { webUrlLauncher } from '@infrastructure/platform/url_launcher/web';
+import { webUuidGenerator } from '@infrastructure/platform/uuid/web';
 import type { AnalyticsPlatform } from '@infrastructure/platform/analytics';
 import type { AppInfo } from '@infrastructure/platform/app_info';
 import type { AppLifecycle } from '@infrastructure/platform/app_lifecycle';
@@ -63,104 +90,51 @@ export interface PlatformAdapters {
   readonly uuid: UuidGenerator;
 }
 
-/** The browser's adapters, or Android's inside the Capacitor shell; the other platform's code is never loaded. */
+/**
+ * The browser's adapters, or Android's inside the Capacitor shell. The browser's come with the main chunk (they
+ * are small and every start needs them); Android's are fetched only inside the shell.
+ */
 export async function loadPlatformAdapters(
   env: Env,
   isNative = Capacitor.isNativePlatform(),
 ): Promise<PlatformAdapters> {
   // The WebView has the browser's codecs, crypto, Firebase web SDK and error monitoring, so these serve both.
-  const [image, uuid, firebase, monitoring] = await Promise.all([
-    import('@infrastructure/platform/image/web'),
-    import('@infrastructure/platform/uuid/web'),
-    import('@infrastructure/platform/firebase/web'),
-    import('@infrastructure/platform/error_monitoring/web'),
-  ]);
   const shared = {
-    imageCodec: image.webImageCodec,
-    uuid: uuid.webUuidGenerator,
-    firebase: firebase.webFirebaseCore,
-    errorMonitoring: monitoring.webErrorMonitoring,
+    imageCodec: webImageCodec,
+    uuid: webUuidGenerator,
+    firebase: webFirebaseCore,
+    errorMonitoring: webErrorMonitoring,
   };
-  return isNative
-    ? { ...shared, ...(await nativeAdapters(env)) }
-    : { ...shared, ...(await webAdapters(env)) };
+  return isNative ? { ...shared, ...(await nativeAdapters(env)) } : { ...shared, ...webAdapters(env) };
 }
 
-async function webAdapters(env: Env) {
-  const { webAppInfo } = await import('@infrastructure/platform/app_info/web');
-  const [
-    analytics,
-    lifecycle,
-    crashlytics,
-    database,
-    device,
-    filesystem,
-    review,
-    notifications,
-    locale,
-    preferences,
-    push,
-    remoteConfig,
-    splash,
-    checks,
-    bars,
-    launcher,
-    zoom,
-    keyboard,
-    camera,
-    story,
-    clipboard,
-    share,
-  ] = await Promise.all([
-    import('@infrastructure/platform/analytics/web'),
-    import('@infrastructure/platform/app_lifecycle/web'),
-    import('@infrastructure/platform/crashlytics/web'),
-    import('@infrastructure/platform/database/web'),
-    import('@infrastructure/platform/device_info/web'),
-    import('@infrastructure/platform/filesystem/web'),
-    import('@infrastructure/platform/in_app_review/web'),
-    import('@infrastructure/platform/local_notifications/web'),
-    import('@infrastructure/platform/locale/web'),
-    import('@infrastructure/platform/preferences/web'),
-    import('@infrastructure/platform/push_messaging/web'),
-    import('@infrastructure/platform/remote_config/web'),
-    import('@infrastructure/platform/splash_screen/web'),
-    import('@infrastructure/platform/store_checks/web'),
-    import('@infrastructure/platform/system_bars/web'),
-    import('@infrastructure/platform/url_launcher/web'),
-    import('@infrastructure/platform/text_zoom/web'),
-    import('@infrastructure/platform/keyboard/web'),
-    import('@infrastructure/platform/camera/web'),
-    import('@infrastructure/platform/instagram_story/web'),
-    import('@infrastructure/platform/image_clipboard/web'),
-    import('@infrastructure/platform/system_share/web'),
-  ]);
+function webAdapters(env: Env) {
   return {
     isNative: false,
     appInfo: webAppInfo,
-    analytics: analytics.webAnalytics,
-    appLifecycle: lifecycle.createWebAppLifecycle(),
-    crashlytics: crashlytics.webCrashlytics,
-    database: database.webDatabase,
-    databaseTabLock: database.databaseTabLock,
-    deviceInfo: device.webDeviceInfo,
-    filesystem: filesystem.webFilesystem,
-    inAppReview: review.webInAppReview,
-    localNotifications: notifications.webLocalNotifications,
-    locale: locale.webLocale,
-    preferences: preferences.webPreferences,
-    pushMessaging: push.createWebPushMessaging(env.firebaseOptions),
-    remoteConfig: remoteConfig.createWebRemoteConfig(env.firebaseOptions),
-    splashScreen: splash.webSplashScreen,
-    storeChecks: checks.webStoreChecks,
-    systemBars: bars.webSystemBars,
-    urlLauncher: launcher.webUrlLauncher,
-    textZoom: zoom.webTextZoom,
-    keyboard: keyboard.webKeyboard,
-    camera: camera.createWebCamera(),
-    instagramStory: story.webInstagramStory,
-    imageClipboard: clipboard.webImageClipboard,
-    systemShare: share.webSystemShare,
+    analytics: webAnalytics,
+    appLifecycle: createWebAppLifecycle(),
+    crashlytics: webCrashlytics,
+    database: webDatabase,
+    databaseTabLock,
+    deviceInfo: webDeviceInfo,
+    filesystem: webFilesystem,
+    inAppReview: webInAppReview,
+    localNotifications: webLocalNotifications,
+    locale: webLocale,
+    preferences: webPreferences,
+    pushMessaging: createWebPushMessaging(env.firebaseOptions),
+    remoteConfig: createWebRemoteConfig(env.firebaseOptions),
+    splashScreen: webSplashScreen,
+    storeChecks: webStoreChecks,
+    systemBars: webSystemBars,
+    urlLauncher: webUrlLauncher,
+    textZoom: webTextZoom,
+    keyboard: webKeyboard,
+    camera: createWebCamera(),
+    instagramStory: webInstagramStory,
+    imageClipboard: webImageClipboard,
+    systemShare: webSystemShare,
   };
 }
 

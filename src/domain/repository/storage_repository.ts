@@ -5,8 +5,15 @@ import type { MealInfo, ProcessedMealInfo } from '../model/meal_info';
 export interface StorageRepository {
   /** The meals of `date`'s day, newest insert first: the current list, then a new list after every change. */
   watchMealInfos(date: Date): Observable<readonly MealInfo[]>;
-  /** The meals of `date`'s day now, newest insert first. */
+  /**
+   * The meals of `date`'s day now, newest insert first. Complete for a day that `isDayLoaded` says is in
+   * memory; for any other day it holds at least every meal not analysed yet.
+   */
   getMealInfos(date: Date): readonly MealInfo[];
+  /** Whether every meal of `date`'s day is in memory, so `getMealInfos` gives the whole day. */
+  isDayLoaded(date: Date): boolean;
+  /** Brings every meal of `date`'s day into memory; settles at once for a day that is in memory already. */
+  loadDay(date: Date): Promise<void>;
   /** Inserts a new row; gives the meal with its new `id`. */
   addMealInfo(meal: MealInfo): Promise<MealInfo>;
   /** Replaces the row of the meal's `id` (never inserts one); gives the argument. */

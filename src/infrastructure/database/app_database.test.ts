@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RecordingCrashReporter } from '@domain/repository/testing/recording_crash_reporter';
 import { AppDatabase, movedAsideName } from './app_database';
 import { DatabaseVersionError } from './database_errors';
+import { MealInfos } from './table/meal_infos';
 import { databaseFileWithVersion, LEGACY_ROWS, legacyDatabaseFile } from './testing/legacy_database_files';
 import { openTestDatabase, rawRows } from './testing/open_test_database';
 import { FakeDatabaseDisk, InMemoryDatabase } from '../platform/database/fake';
@@ -13,6 +14,8 @@ const EXPECTED_TABLE_SQL =
   '"processing_failed" INTEGER NOT NULL DEFAULT 0 CHECK ("processing_failed" IN (0, 1)), "log_id" INTEGER NULL, ' +
   '"portion" REAL NULL, "is_template" INTEGER NULL CHECK ("is_template" IN (0, 1)), ' +
   '"template_meal_id" INTEGER NULL, "type" TEXT NULL)';
+
+const MEAL_DATE_INDEX_SQL = 'CREATE INDEX meal_date_index ON meal_infos (meal_date)';
 
 const COLUMNS = [
   'id',
@@ -43,12 +46,13 @@ function schemaOf(file: InMemoryDatabase) {
 }
 
 describe('AppDatabase schema', () => {
-  it('creates version 3 on a new file: the table, then the index, nothing else', async () => {
+  it('creates version 3 on a new file: the table and its two indexes, nothing else', async () => {
     const { file, database } = await openTestDatabase();
     await database.init();
     expect(schemaOf(file)).toEqual({
       version: 3,
       objects: [
+        { type: 'index', name: 'meal_date_index', sql: MEAL_DATE_INDEX_SQL },
         { type: 'table', name: 'meal_infos', sql: EXPECTED_TABLE_SQL },
         {
           type: 'index',
@@ -79,8 +83,9 @@ describe('AppDatabase schema', () => {
     const schema = schemaOf(file);
     expect(schema.version).toBe(3);
     expect(schema.columns).toEqual(COLUMNS);
-    // The upgraded table is the same as a new one, and the index is still there.
+    // The upgraded table is the same as a new one, the queue index is still there and the day index is added.
     expect(schema.objects.map((o) => o['sql'])).toEqual([
+      MEAL_DATE_INDEX_SQL,
       EXPECTED_TABLE_SQL,
       'CREATE INDEX queue_id_index ON meal_infos (queue_id)',
     ]);
@@ -92,13 +97,45 @@ describe('AppDatabase schema', () => {
       [null, null, null],
       [null, null, null],
     ]);
-    // Both rows read as meals of their day.
+    // Both rows read as meals of their day once the history is in.
+    await database.mealInfosDao.whenHistoryLoaded();
     const days = database.mealInfosDao.currentMealInfos;
     expect(days.entries().flatMap(([, list]) => list.map((row) => row.id))).toEqual([1, 2]);
     expect(
       database.mealInfosDao.currentMealInfos.get(new Date(1767610800 * 1000))?.[0]?.nutrition?.calories,
     ).toBe(420);
     expect(reporter.reports).toEqual([]);
+  });
+
+  it('gives a current file without the day index that index, keeping its version and rows', async () => {
+    const withoutIndex = await openTestDatabase(await legacyDatabaseFile(2));
+    await withoutIndex.database.init();
+    withoutIndex.file.db.exec('DROP INDEX meal_date_index');
+    const { file, database } = await openTestDatabase(withoutIndex.file.exportBytes());
+    await database.init();
+    expect(schemaOf(file).version).toBe(3);
+    expect(schemaOf(file).objects.map((o) => o['name'])).toEqual([
+      'meal_date_index',
+      'meal_infos',
+      'queue_id_index',
+    ]);
+    expect(rawRows(file, 'SELECT COUNT(*) AS n FROM meal_infos')[0]?.['n']).toBe(LEGACY_ROWS.length);
+  });
+
+  it('answers the day query through the day index', async () => {
+    const { file, database } = await openTestDatabase();
+    await database.init();
+    const plan = file.db.exec({
+      sql: `EXPLAIN QUERY PLAN ${MealInfos.selectRangeSql('mealDate')}`,
+      bind: [0, 86400],
+      rowMode: 'object',
+      returnValue: 'resultRows',
+    });
+    expect(plan.map((step) => String(step['detail']))).toEqual([
+      expect.stringMatching(
+        /^SEARCH meal_infos USING INDEX meal_date_index \(meal_date>\? AND meal_date<\?\)$/,
+      ),
+    ]);
   });
 
   it('rolls back a failed upgrade: the file keeps its version and columns', async () => {

@@ -3,6 +3,7 @@ import { MealInfosDao } from './dao/meal_infos_dao';
 import { DatabaseVersionError, isDamagedDatabaseError, UnknownTableShapeError } from './database_errors';
 import type { RecoverableSqlExecutor, SqlExecutor } from './sql_executor';
 import {
+  CREATE_MEAL_DATE_INDEX,
   CREATE_QUEUE_ID_INDEX,
   DATABASE_FILE_NAME,
   MealInfos,
@@ -23,13 +24,14 @@ export function movedAsideName(now: Date): string {
 }
 
 /**
- * The meal database: one table, one index, schema version 3. Nothing is opened on construction; the first
+ * The meal database: one table, two indexes (queue id, meal date), schema version 3. Nothing is opened on construction; the first
  * statement opens the file and brings its schema up to date.
  */
 export class AppDatabase {
   readonly schemaVersion = SCHEMA_VERSION;
   readonly mealInfos = MealInfos;
   readonly queueIdIndex = 'queue_id_index';
+  readonly mealDateIndex = 'meal_date_index';
   readonly mealInfosDao: MealInfosDao;
   private opened: Promise<SqlExecutor> | null = null;
   private movedAside: string | null = null;
@@ -39,7 +41,7 @@ export class AppDatabase {
     private readonly crashReporter: CrashReporter,
     private readonly now: () => Date = () => new Date(),
   ) {
-    this.mealInfosDao = new MealInfosDao(this, crashReporter);
+    this.mealInfosDao = new MealInfosDao(this, crashReporter, { now });
   }
 
   /** Where the damaged file of this start was kept, when the start had to begin a new meal history; else null. */
@@ -66,7 +68,7 @@ export class AppDatabase {
   private async open(): Promise<SqlExecutor> {
     const executor = await this.openConnection();
     try {
-      await migrate(executor, SCHEMA_VERSION);
+      await ensureSchema(executor);
       await executor.query({ sql: `SELECT count(*) AS n FROM ${MealInfos.name};`, params: [] });
     } catch (error) {
       if (!isDamagedDatabaseError(error) || !executor.moveAside) throw error;
@@ -74,10 +76,16 @@ export class AppDatabase {
       this.crashReporter.recordError(error, `meal database unreadable, kept as ${asideName}`);
       await executor.moveAside(asideName);
       this.movedAside = asideName;
-      await migrate(executor, SCHEMA_VERSION);
+      await ensureSchema(executor);
     }
     return executor;
   }
+}
+
+/** The current schema, then the day query's index, which any file of the current version may still lack. */
+async function ensureSchema(executor: SqlExecutor): Promise<void> {
+  await migrate(executor, SCHEMA_VERSION);
+  await executor.run({ sql: CREATE_MEAL_DATE_INDEX, params: [] });
 }
 
 /**

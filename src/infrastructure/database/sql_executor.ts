@@ -1,3 +1,5 @@
+import type { MealInfosFields } from './table/meal_infos';
+
 /** A value SQLite stores or gives back. Integers beyond the safe range come back as bigint. */
 export type SqlValue = string | number | bigint | Uint8Array | null;
 
@@ -24,6 +26,22 @@ export interface RunResult {
 
 export type SqlRow = Readonly<Record<string, SqlValue>>;
 
+/** A row that could not be read: its identifier as stored and why. */
+export interface UnreadableMealRow {
+  readonly id: SqlValue;
+  readonly name: string;
+  readonly message: string;
+}
+
+/**
+ * Rows of `meal_infos` decoded where the query ran. After crossing a message channel the JSON columns' values
+ * are plain objects of the same fields; `MealInfoEntity.fromDecoded` gives them their types back.
+ */
+export interface DecodedMealInfos {
+  readonly rows: readonly MealInfosFields[];
+  readonly unreadable: readonly UnreadableMealRow[];
+}
+
 /**
  * Runs SQL on one connection. Calls are queued and complete in the order they were made. Values are always
  * bound as parameters, never written into the SQL text.
@@ -31,6 +49,8 @@ export type SqlRow = Readonly<Record<string, SqlValue>>;
 export interface SqlExecutor {
   run(statement: SqlStatement): Promise<RunResult>;
   query(statement: SqlStatement): Promise<SqlRow[]>;
+  /** Runs a SELECT of every column of `meal_infos` and decodes its rows off the caller's thread. */
+  queryMealInfos(statement: SqlStatement): Promise<DecodedMealInfos>;
   /** Runs every statement in one transaction: all of them are stored, or none. */
   transaction(statements: readonly TransactionStatement[]): Promise<RunResult[]>;
 }

@@ -15,6 +15,14 @@ export class StorageRepositoryImpl implements StorageRepository {
     return this.dao.watchMealInfos().pipe(map((days) => mapToList(days, date)));
   }
 
+  isDayLoaded(date: Date): boolean {
+    return this.dao.isDayLoaded(date);
+  }
+
+  loadDay(date: Date): Promise<void> {
+    return this.dao.loadDay(date);
+  }
+
   getMealInfos(date: Date): readonly MealInfo[] {
     return mapToList(this.dao.currentMealInfos, date);
   }

@@ -240,6 +240,8 @@ function failingEdits(storage: StorageRepository, fails: (meal: MealInfo) => boo
   return {
     watchMealInfos: (date) => storage.watchMealInfos(date),
     getMealInfos: (date) => storage.getMealInfos(date),
+    isDayLoaded: (date) => storage.isDayLoaded(date),
+    loadDay: (date) => storage.loadDay(date),
     addMealInfo: (meal) => storage.addMealInfo(meal),
     editMealInfo: async (meal) => {
       if (fails(meal)) throw new Error('write failed');

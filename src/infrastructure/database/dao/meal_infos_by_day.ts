@@ -75,4 +75,52 @@ export class MealInfosByDay {
     const size = this.size + (list.length === 0 ? (had ? -1 : 0) : had ? 0 : 1);
     return new MealInfosByDay(months, size);
   }
+
+  /**
+   * A copy with `rows` (in any order, none of them already in the map) added to their days, each day's list
+   * kept in ascending `id` order; templates are left out. Each touched month and day is copied once.
+   */
+  withRows(rows: readonly MealInfoEntity[]): MealInfosByDay {
+    const added = new Map<number, MealInfoEntity[]>();
+    for (const row of rows) {
+      if (row.isTemplate === true) continue;
+      const time = toDate(row.mealDate).getTime();
+      const list = added.get(time);
+      if (list) list.push(row);
+      else added.set(time, [row]);
+    }
+    if (added.size === 0) return this;
+    const months = new Map(this.months);
+    let size = this.size;
+    for (const [time, list] of added) {
+      const day = new Date(time);
+      const key = monthKey(day);
+      const month = new Map(months.get(key));
+      const old = month.get(time);
+      if (!old) size++;
+      month.set(time, mergeById(old ?? [], list));
+      months.set(key, month);
+    }
+    return new MealInfosByDay(months, size);
+  }
+}
+
+/** Both lists in one, in ascending `id` order. */
+function mergeById(sorted: DayList, rows: MealInfoEntity[]): MealInfoEntity[] {
+  rows.sort((a, b) => a.id - b.id);
+  const merged: MealInfoEntity[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < sorted.length || j < rows.length) {
+    const left = sorted[i];
+    const right = rows[j];
+    if (right === undefined || (left !== undefined && left.id < right.id)) {
+      merged.push(left as MealInfoEntity);
+      i++;
+    } else {
+      merged.push(right);
+      j++;
+    }
+  }
+  return merged;
 }

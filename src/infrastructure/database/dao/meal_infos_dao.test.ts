@@ -48,10 +48,14 @@ function dayIds(dao: MealInfosDao): number[][] {
   return dao.currentMealInfos.entries().map(([, list]) => list.map((row) => row.id));
 }
 
-/** The views a fresh start over the same file builds: what the write-through views must equal. */
-async function reread(file: InMemoryDatabase) {
-  const fresh = new AppDatabase(async () => file.executor, new RecordingCrashReporter());
+/**
+ * The views a fresh start over the same file builds once its background load has ended: what the
+ * write-through views must equal.
+ */
+async function reread(file: InMemoryDatabase, reporter = new RecordingCrashReporter()) {
+  const fresh = new AppDatabase(async () => file.executor, reporter);
   await fresh.init();
+  await fresh.mealInfosDao.whenHistoryLoaded();
   return fresh.mealInfosDao;
 }
 
@@ -213,6 +217,7 @@ describe('MealInfosDao unreadable rows', () => {
     await database.init();
     const dao = database.mealInfosDao;
     const good = await dao.addMealInfo(meal(new Date(2026, 0, 5, 10)));
+    await dao.whenHistoryLoaded();
     file.db.exec(insert);
     const restarted = await reread(file);
     expect(dayIds(restarted)).toEqual([[good]]);
@@ -220,7 +225,7 @@ describe('MealInfosDao unreadable rows', () => {
     expect(rawRows(file, 'SELECT COUNT(*) AS n FROM meal_infos')[0]?.['n']).toBe(2);
     expect(reporter.reports).toEqual([]);
     const watcher = new RecordingCrashReporter();
-    await new AppDatabase(async () => file.executor, watcher).init();
+    await reread(file, watcher);
     expect(watcher.reports).toHaveLength(1);
     expect(String(watcher.reports[0]?.error)).toMatch(/Meal row 2 cannot be read/);
   });

@@ -1,9 +1,11 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import type { CrashReporter } from '@domain/repository/crash_reporter';
-import type { SqlExecutor, SqlRow } from '../sql_executor';
+import { toDate } from '@application/extension/datetime_x';
+import type { SqlExecutor, SqlStatement } from '../sql_executor';
 import { MealInfoEntity } from '../table/meal_info_entity';
 import type { MealInfosCompanion } from '../table/meal_infos_companion';
-import { MealInfos } from '../table/meal_infos';
+import { MealInfos, SELECT_SLICE_AFTER_ID, SELECT_TEMPLATES_AND_UNANALYSED } from '../table/meal_infos';
+import { errorFromPayload } from '../worker/db_messages';
 import { MealInfosByDay, type DayList } from './meal_infos_by_day';
 
 /** Gives the open connection; the first call opens the file. */
@@ -17,34 +19,109 @@ export interface TemplateLink {
   readonly linked: MealInfoEntity;
 }
 
+/** Options of the access object; the defaults serve the app. */
+export interface MealInfosDaoOptions {
+  /** The current local date-time: the week read first is the one it falls in. */
+  readonly now?: () => Date;
+  /** Rows per slice of the background load. */
+  readonly sliceSize?: number;
+  /** Lets the main thread run before each slice of the background load. */
+  readonly yieldToMain?: () => Promise<void>;
+}
+
+/** Rows per background slice: a slice's main-thread share (rebuilding and placing its rows) stays a few ms. */
+const SLICE_SIZE = 1000;
+
+/** The performance mark set once the whole history is in memory. */
+export const HISTORY_LOADED_MARK = 'bitelog:meal-history-loaded';
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
  * Reads and writes `meal_infos` and keeps two replaying views of it in memory: the eaten meals by day and the
  * favourites templates. Every write goes through here and is applied to the views from the written row, so no
  * write re-reads the table.
+ *
+ * The start reads only what the first screen needs: the current week's meals, every template and every meal
+ * not analysed. The rest of the history follows in background slices; a day asked for before its slice came
+ * is read on its own with one indexed query (`loadDay`). Rows are decoded by the database worker.
  */
 export class MealInfosDao {
   readonly mealInfosSubject = new BehaviorSubject<MealInfosByDay>(MealInfosByDay.empty);
   readonly favoriteMealInfosSubject = new BehaviorSubject<readonly MealInfoEntity[]>([]);
-  /** Every readable row by id: where each row sits in the views. */
+  /** Every readable row in memory by id: where each row sits in the views. */
   private readonly rows = new Map<number, MealInfoEntity>();
-  // The views as of the last write; the subjects publish them.
+  // The views as of the last change; the subjects publish them.
   private days: MealInfosByDay = MealInfosByDay.empty;
   private favorites: readonly MealInfoEntity[] = [];
+  /** Local midnights (ms) of the days whose every row is in memory; all of them once `historyLoaded`. */
+  private readonly loadedDays = new Set<number>();
+  private historyLoaded = false;
+  private history: Promise<void> = Promise.resolve();
+  private readonly dayLoads = new Map<number, Promise<void>>();
+  /**
+   * Counts the writes applied to memory; `lastWrite` keeps each row's latest count. A read issued before a
+   * write was applied may hold the row as it was, so its copy of that row is not taken.
+   */
+  private writeCount = 0;
+  private readonly lastWrite = new Map<number, number>();
+  private readonly reportedUnreadable = new Set<unknown>();
+  private readonly now: () => Date;
+  private readonly sliceSize: number;
+  private readonly yieldToMain: () => Promise<void>;
 
   constructor(
     private readonly db: ConnectionSource,
     private readonly crashReporter: CrashReporter,
-  ) {}
+    options: MealInfosDaoOptions = {},
+  ) {
+    this.now = options.now ?? (() => new Date());
+    this.sliceSize = options.sliceSize ?? SLICE_SIZE;
+    this.yieldToMain = options.yieldToMain ?? nextTask;
+  }
 
-  /** Reads every row once and fills both views. A row that cannot be read is reported and left out. */
+  /**
+   * Reads what the first screen needs and fills both views, then starts the background load of the rest. A
+   * row that cannot be read is reported and left out.
+   */
   async init(): Promise<void> {
     const executor = await this.db.connection();
-    const rows = this.readRows(await executor.query({ sql: MealInfos.selectSql(), params: [] }));
+    const week = weekOf(this.now());
+    const [inWeek, others] = await Promise.all([
+      this.readMeals(executor, rangeStatement(week.start, week.end)),
+      this.readMeals(executor, { sql: SELECT_TEMPLATES_AND_UNANALYSED, params: [] }),
+    ]);
     this.rows.clear();
-    for (const row of rows) this.rows.set(row.id, row);
+    this.loadedDays.clear();
+    this.historyLoaded = false;
+    for (const row of [...inWeek.entities, ...others.entities]) this.rows.set(row.id, row);
+    const rows = [...this.rows.values()].sort((a, b) => a.id - b.id);
     this.days = MealInfosByDay.fromRows(rows);
     this.favorites = rows.filter((row) => row.isTemplate === true);
+    for (let day = week.start; day < week.end; day = nextDay(day)) this.loadedDays.add(day.getTime());
     this.publish();
+    this.history = this.loadHistory();
+  }
+
+  /** Settles once the background load has ended (the whole history is in memory, unless it failed). */
+  whenHistoryLoaded(): Promise<void> {
+    return this.history;
+  }
+
+  /** Whether every row of `date`'s day is in memory, so `currentMealInfos` gives the whole day. */
+  isDayLoaded(date: Date): boolean {
+    return this.historyLoaded || this.loadedDays.has(toDate(date).getTime());
+  }
+
+  /** Brings every row of `date`'s day into memory with one indexed query; a loaded day costs nothing. */
+  loadDay(date: Date): Promise<void> {
+    if (this.isDayLoaded(date)) return Promise.resolve();
+    const day = toDate(date);
+    const pending =
+      this.dayLoads.get(day.getTime()) ??
+      this.readDay(day).finally(() => this.dayLoads.delete(day.getTime()));
+    this.dayLoads.set(day.getTime(), pending);
+    return pending;
   }
 
   watchMealInfos(): Observable<MealInfosByDay> {
@@ -61,7 +138,8 @@ export class MealInfosDao {
 
   async getFavoriteMealInfos(): Promise<MealInfoEntity[]> {
     const executor = await this.db.connection();
-    return this.readRows(await executor.query({ sql: MealInfos.selectSql('isTemplate'), params: [1] }));
+    const read = await this.readMeals(executor, { sql: MealInfos.selectSql('isTemplate'), params: [1] });
+    return read.entities;
   }
 
   /** Inserts the present fields; gives the new row's id. */
@@ -124,20 +202,78 @@ export class MealInfosDao {
 
   async getMealInfoById(id: number): Promise<MealInfoEntity | null> {
     const executor = await this.db.connection();
-    return this.readRows(await executor.query({ sql: MealInfos.selectSql('id'), params: [id] }))[0] ?? null;
+    const read = await this.readMeals(executor, { sql: MealInfos.selectSql('id'), params: [id] });
+    return read.entities[0] ?? null;
   }
 
-  private readRows(rows: readonly SqlRow[]): MealInfoEntity[] {
-    const entities: MealInfoEntity[] = [];
-    for (const row of rows) {
-      try {
-        entities.push(MealInfoEntity.fromRow(row));
-      } catch (error) {
-        // The row stays in the file untouched; the app goes on without it.
-        this.crashReporter.recordError(error, 'meal_infos row skipped');
+  private async readDay(day: Date): Promise<void> {
+    const executor = await this.db.connection();
+    const mark = this.writeCount;
+    const { entities } = await this.readMeals(executor, rangeStatement(day, nextDay(day)));
+    this.merge(entities, mark);
+    this.loadedDays.add(day.getTime());
+  }
+
+  /** Reads the rows after the first screen's, slice by slice, yielding to the main thread before each one. */
+  private async loadHistory(): Promise<void> {
+    try {
+      const executor = await this.db.connection();
+      let after = 0;
+      for (;;) {
+        await this.yieldToMain();
+        const mark = this.writeCount;
+        const slice = await this.readMeals(executor, {
+          sql: SELECT_SLICE_AFTER_ID,
+          params: [after, this.sliceSize],
+        });
+        this.merge(slice.entities, mark);
+        if (slice.count < this.sliceSize) break;
+        after = slice.lastId;
       }
+      this.historyLoaded = true;
+      this.loadedDays.clear();
+      globalThis.performance?.mark?.(HISTORY_LOADED_MARK);
+    } catch (error) {
+      // The views keep what they have; each day is still read on its own when it is asked for.
+      this.crashReporter.recordError(error, 'meal history not loaded');
     }
-    return entities;
+  }
+
+  /**
+   * Adds rows read since `mark` to the views: a row already in memory, or written since the read was issued,
+   * is kept as memory has it, so a write is never lost and no row is shown twice.
+   */
+  private merge(entities: readonly MealInfoEntity[], mark: number): void {
+    const fresh = entities.filter(
+      (row) => !this.rows.has(row.id) && (this.lastWrite.get(row.id) ?? 0) <= mark,
+    );
+    if (fresh.length === 0) return;
+    for (const row of fresh) this.rows.set(row.id, row);
+    this.days = this.days.withRows(fresh);
+    const templates = fresh.filter((row) => row.isTemplate === true);
+    if (templates.length > 0) {
+      this.favorites = [...this.favorites, ...templates].sort((a, b) => a.id - b.id);
+      this.favoriteMealInfosSubject.next(this.favorites);
+    }
+    this.mealInfosSubject.next(this.days);
+  }
+
+  /** Runs a SELECT of every column; the worker decodes the rows, and unreadable ones are reported once. */
+  private async readMeals(executor: SqlExecutor, statement: SqlStatement): Promise<ReadMeals> {
+    const decoded = await executor.queryMealInfos(statement);
+    let lastId = 0;
+    const entities = decoded.rows.map((fields) => {
+      lastId = Math.max(lastId, fields.id);
+      return MealInfoEntity.fromDecoded(fields);
+    });
+    for (const row of decoded.unreadable) {
+      if (typeof row.id === 'number') lastId = Math.max(lastId, row.id);
+      if (this.reportedUnreadable.has(row.id)) continue;
+      this.reportedUnreadable.add(row.id);
+      // The row stays in the file untouched; the app goes on without it.
+      this.crashReporter.recordError(errorFromPayload(row), 'meal_infos row skipped');
+    }
+    return { entities, count: decoded.rows.length + decoded.unreadable.length, lastId };
   }
 
   private publish(): void {
@@ -147,12 +283,14 @@ export class MealInfosDao {
 
   private put(row: MealInfoEntity): void {
     this.remove(row.id);
+    this.lastWrite.set(row.id, ++this.writeCount);
     this.rows.set(row.id, row);
     if (row.isTemplate === true) this.favorites = withRow(this.favorites, row);
     else this.days = this.days.withDay(row.mealDate, withRow(this.days.get(row.mealDate) ?? [], row));
   }
 
   private remove(id: number): void {
+    this.lastWrite.set(id, ++this.writeCount);
     const old = this.rows.get(id);
     if (!old) return;
     this.rows.delete(id);
@@ -162,6 +300,32 @@ export class MealInfosDao {
       this.days = this.days.withDay(old.mealDate, list);
     }
   }
+}
+
+interface ReadMeals {
+  readonly entities: MealInfoEntity[];
+  /** Rows the query gave, unreadable ones included. */
+  readonly count: number;
+  /** The highest id among them, 0 for none. */
+  readonly lastId: number;
+}
+
+/** The local midnight of the day after `day`'s, also across daylight-saving changes. */
+function nextDay(day: Date): Date {
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1);
+}
+
+/** The week (Monday to Sunday, local midnights) that `now` falls in: its Monday and the Monday after. */
+function weekOf(now: Date): { start: Date; end: Date } {
+  const sinceMonday = (now.getDay() + 6) % 7;
+  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() - sinceMonday);
+  return { start, end: new Date(start.getFullYear(), start.getMonth(), start.getDate() + 7) };
+}
+
+/** The rows whose meal date lies in [start, end): the day index answers it. */
+function rangeStatement(start: Date, end: Date): SqlStatement {
+  const seconds = (date: Date) => Math.floor(date.getTime() / 1000);
+  return { sql: MealInfos.selectRangeSql('mealDate'), params: [seconds(start), seconds(end)] };
 }
 
 /** The list with `row` placed by ascending id. */

@@ -1,4 +1,6 @@
 import type { SqlRow } from '../sql_executor';
+import { IngredientEntity, type IngredientEntityFields } from '../serializable/ingredient_entity';
+import { NutritionEntity, type NutritionEntityFields } from '../serializable/nutrition_entity';
 import { StoredValue } from '../serializable/stored_value';
 import { MealInfos, type MealInfosFields } from './meal_infos';
 
@@ -29,7 +31,28 @@ export class MealInfoEntity extends MealInfoEntityBase {
     return new MealInfoEntity(MealInfos.decode(row));
   }
 
+  /**
+   * A row decoded elsewhere (by the database worker): its fields are already read and checked, only the JSON
+   * values lost their types on the way, so nothing is parsed or checked again.
+   */
+  static fromDecoded(fields: MealInfoEntityFields): MealInfoEntity {
+    const nutrition = fields.nutrition as NutritionEntityFields | null;
+    const ingredients = fields.ingredients as readonly IngredientEntityFields[] | null;
+    return new MealInfoEntity({
+      ...fields,
+      nutrition:
+        nutrition === null
+          ? null
+          : new NutritionEntity({ ...nutrition, ingredients: nutrition.ingredients.map(ingredientOf) }),
+      ingredients: ingredients === null ? null : ingredients.map(ingredientOf),
+    });
+  }
+
   copyWith(changes: Partial<MealInfoEntityFields>): MealInfoEntity {
     return new MealInfoEntity({ ...this, ...changes });
   }
+}
+
+function ingredientOf(fields: IngredientEntityFields): IngredientEntity {
+  return new IngredientEntity(fields);
 }

@@ -52,7 +52,21 @@ export const MealInfos = new TableDescription('meal_infos', MEAL_INFOS_COLUMNS);
 /** One row of `meal_infos` as fields, in column order. */
 export type MealInfosFields = RowFields<typeof MEAL_INFOS_COLUMNS>;
 
+/** The rows the first screen needs besides its week: every favourites template and every meal not analysed. */
+export const SELECT_TEMPLATES_AND_UNANALYSED = MealInfos.selectWhereSql(
+  '"is_template" = 1 OR "nutrition" IS NULL',
+);
+
+/** One slice of the history: the rows after the first parameter's id, in id order, at most the second. */
+export const SELECT_SLICE_AFTER_ID = MealInfos.selectWhereSql('"id" > ? ORDER BY "id" LIMIT ?');
+
 export const CREATE_QUEUE_ID_INDEX = 'CREATE INDEX queue_id_index ON meal_infos (queue_id)';
+
+/**
+ * The index of the day query. Created on every open when missing, so files written before it simply gain it;
+ * the schema version stays.
+ */
+export const CREATE_MEAL_DATE_INDEX = 'CREATE INDEX IF NOT EXISTS meal_date_index ON meal_infos (meal_date)';
 
 export const READ_USER_VERSION = 'PRAGMA user_version;';
 

@@ -67,6 +67,17 @@ export class TableDescription<C extends Columns> {
     return `SELECT ${this.quotedColumns} FROM ${this.quoted}${this.whereSql(where)};`;
   }
 
+  /** SELECT of every column of the rows that meet `condition` (SQL written by the app, never by a user). */
+  selectWhereSql(condition: string): string {
+    return `SELECT ${this.quotedColumns} FROM ${this.quoted} WHERE ${condition};`;
+  }
+
+  /** SELECT of every column of the rows whose `field` column lies in [first parameter, second parameter). */
+  selectRangeSql(field: keyof C & string): string {
+    const column = `"${this.column(field).name}"`;
+    return `SELECT ${this.quotedColumns} FROM ${this.quoted} WHERE ${column} >= ? AND ${column} < ?;`;
+  }
+
   /** DELETE of the rows whose `where` column equals the one parameter. */
   deleteSql(where: keyof C & string): string {
     return `DELETE FROM ${this.quoted}${this.whereSql(where)};`;

@@ -1,12 +1,20 @@
 // The one message map between the main thread and the database worker. A request carries an id that its
 // answer echoes; both sides are typed against this map.
-import type { RunResult, SqlRow, SqlStatement, TransactionStatement } from '../sql_executor';
+import type {
+  DecodedMealInfos,
+  RunResult,
+  SqlRow,
+  SqlStatement,
+  TransactionStatement,
+} from '../sql_executor';
 
 export interface DbRequestMap {
   /** Opens the database file; answers where it lives. */
   open: { args: { readonly filename: string }; result: { readonly filename: string; readonly vfs: string } };
   run: { args: SqlStatement; result: RunResult };
   query: { args: SqlStatement; result: SqlRow[] };
+  /** A SELECT of every column of `meal_infos`, its rows decoded by the worker. */
+  queryMealInfos: { args: SqlStatement; result: DecodedMealInfos };
   transaction: { args: { readonly statements: readonly TransactionStatement[] }; result: RunResult[] };
   /** Closes the open file and keeps its bytes under `asideName`; the next `open` starts on a new file. */
   moveAside: { args: { readonly asideName: string }; result: { readonly asideName: string } };

@@ -1,6 +1,8 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { NonFiniteValueError, RowNotChangedError } from '../database_errors';
+import { MealInfos } from '../table/meal_infos';
 import type {
+  DecodedMealInfos,
   RunResult,
   SqlParam,
   SqlRow,
@@ -29,6 +31,8 @@ export class SqliteEngine {
           return { id, method: 'run', ok: true, result: this.run(request.args) };
         case 'query':
           return { id, method: 'query', ok: true, result: this.query(request.args) };
+        case 'queryMealInfos':
+          return { id, method: 'queryMealInfos', ok: true, result: this.queryMealInfos(request.args) };
         case 'transaction':
           return { id, method: 'transaction', ok: true, result: this.transaction(request.args.statements) };
         case 'open':
@@ -68,6 +72,21 @@ export class SqliteEngine {
       stmt.finalize();
     }
     return rows;
+  }
+
+  /** The rows of a SELECT of every column of `meal_infos`, decoded here; a row that cannot be read is named. */
+  queryMealInfos(statement: SqlStatement): DecodedMealInfos {
+    const rows: DecodedMealInfos['rows'][number][] = [];
+    const unreadable: DecodedMealInfos['unreadable'][number][] = [];
+    for (const row of this.query(statement)) {
+      try {
+        rows.push(MealInfos.decode(row));
+      } catch (error) {
+        const payload = errorToPayload(error);
+        unreadable.push({ id: row['id'] ?? null, name: payload.name, message: payload.message });
+      }
+    }
+    return { rows, unreadable };
   }
 
   transaction(statements: readonly TransactionStatement[]): RunResult[] {

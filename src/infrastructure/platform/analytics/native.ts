@@ -1,4 +1,4 @@
-import { createAmplitudeClient } from './amplitude_client';
+import { createDeferredAmplitudeClient } from './deferred_amplitude_client';
 import type { AnalyticsPlatform } from './index';
 
 /**
@@ -6,5 +6,5 @@ import type { AnalyticsPlatform } from './index';
  * browser, so no native plugin is needed; this module is the Android seam if one is ever wanted.
  */
 export const nativeAnalytics = {
-  createClient: createAmplitudeClient,
+  createClient: createDeferredAmplitudeClient,
 } satisfies AnalyticsPlatform;

@@ -1,7 +1,7 @@
-import { createAmplitudeClient } from './amplitude_client';
+import { createDeferredAmplitudeClient } from './deferred_amplitude_client';
 import type { AnalyticsPlatform } from './index';
 
 /** Analytics in the browser through Amplitude's browser SDK. */
 export const webAnalytics = {
-  createClient: createAmplitudeClient,
+  createClient: createDeferredAmplitudeClient,
 } satisfies AnalyticsPlatform;

@@ -94,6 +94,7 @@ export class FakeDatabaseDisk implements PlatformDatabase {
     return {
       run: (statement) => current.executor.run(statement),
       query: (statement) => current.executor.query(statement),
+      queryMealInfos: (statement) => current.executor.queryMealInfos(statement),
       transaction: (statements) => current.executor.transaction(statements),
       async moveAside(asideName) {
         const bytes = files.get(fileName);

@@ -1,4 +1,5 @@
 import type {
+  DecodedMealInfos,
   RunResult,
   SqlExecutor,
   SqlRow,
@@ -48,6 +49,10 @@ export class WorkerSqlExecutor implements SqlExecutor {
 
   query(statement: SqlStatement): Promise<SqlRow[]> {
     return this.call('query', statement);
+  }
+
+  queryMealInfos(statement: SqlStatement): Promise<DecodedMealInfos> {
+    return this.call('queryMealInfos', statement);
   }
 
   transaction(statements: readonly TransactionStatement[]): Promise<RunResult[]> {

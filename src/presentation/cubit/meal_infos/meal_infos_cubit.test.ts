@@ -8,6 +8,7 @@ import {
   nutrition,
   processedMeal,
   processingMeal,
+  startedBeforeHistory,
 } from './testing/meal_fixture';
 
 const now = new Date(2026, 0, 7, 14, 37, 21);
@@ -75,6 +76,8 @@ describe('MealInfosCubit', () => {
     const late: ((list: readonly MealInfo[]) => void)[] = [];
     const lateStore: DayMealsSource = {
       getMealInfos: (day) => storage.getMealInfos(day),
+      isDayLoaded: (day) => storage.isDayLoaded(day),
+      loadDay: (day) => storage.loadDay(day),
       // Every day's stream hands out its subscriber, so the test can deliver after the day has changed.
       watchMealInfos: () => new Observable((subscriber) => void late.push((l) => subscriber.next(l))),
     };
@@ -126,6 +129,8 @@ describe('MealInfosCubit', () => {
     let listening = 0;
     const counting: DayMealsSource = {
       getMealInfos: (day) => storage.getMealInfos(day),
+      isDayLoaded: (day) => storage.isDayLoaded(day),
+      loadDay: (day) => storage.loadDay(day),
       watchMealInfos: (day) =>
         new Observable<readonly MealInfo[]>((subscriber) => {
           listening++;
@@ -141,5 +146,81 @@ describe('MealInfosCubit', () => {
     expect(listening).toBe(1);
     cubit.close();
     expect(listening).toBe(0);
+  });
+});
+
+const label = (meal: MealInfo) => (meal.kind === 'processing' ? meal.description : meal.dishName);
+
+describe('MealInfosCubit on a day the start did not read', () => {
+  const oldDay = new Date(2025, 10, 20);
+  const oldMeals = [
+    processedMeal({
+      mealDate: new Date(2025, 10, 20, 8),
+      dishName: 'Porridge',
+      nutrition: nutrition({ calories: 250 }),
+    }),
+    processingMeal({ mealDate: new Date(2025, 10, 20, 12), description: 'waiting soup' }),
+    processedMeal({
+      mealDate: new Date(2025, 10, 20, 19),
+      dishName: 'Pasta',
+      nutrition: nutrition({ calories: 600 }),
+    }),
+  ];
+
+  it('publishes the whole day once it is read: no empty list, no partial totals in between', async () => {
+    const storage = await startedBeforeHistory(now, [processedMeal({ dishName: 'Today' }), ...oldMeals]);
+    expect(storage.isDayLoaded(oldDay)).toBe(false);
+    const cubit = new MealInfosCubit(storage, restarts(), { now: () => now });
+    const seen: [Date, (string | null)[], number][] = [];
+    cubit.subscribe((state) =>
+      seen.push([
+        state.mealDate,
+        state.mealInfos.map(label),
+        cubit.totalNutritions.reduce((sum, n) => sum + n.calories, 0),
+      ]),
+    );
+    cubit.setMealDate(oldDay);
+    // Until the day is read the screen keeps today.
+    expect(cubit.state.mealDate).toEqual(today);
+    await vi.waitFor(() => expect(cubit.state.mealDate).toEqual(oldDay));
+    expect(seen).toEqual([[oldDay, ['Pasta', 'waiting soup', 'Porridge'], 850]]);
+    // The day then follows its stream like any other.
+    await storage.addMealInfo(processedMeal({ mealDate: new Date(2025, 10, 20, 21), dishName: 'Tea' }));
+    expect(cubit.state.mealInfos.map(label)).toEqual(['Tea', 'Pasta', 'waiting soup', 'Porridge']);
+  });
+
+  it('hands the restart every waiting meal of the day at once, before the day is read', async () => {
+    const storage = await startedBeforeHistory(now, oldMeals);
+    const waiting: string[][] = [];
+    const cubit = new MealInfosCubit(
+      storage,
+      {
+        execute: (day) => {
+          waiting.push(
+            storage.getMealInfos(day).flatMap((m) => (m.kind === 'processing' ? [m.description ?? ''] : [])),
+          );
+          return Promise.resolve();
+        },
+      },
+      { now: () => now },
+    );
+    cubit.setMealDate(oldDay);
+    expect(waiting).toEqual([[], ['waiting soup']]);
+  });
+
+  it('shows only the last picked day when two unread days are picked in a row', async () => {
+    const storage = await startedBeforeHistory(now, [
+      ...oldMeals,
+      processedMeal({ mealDate: new Date(2025, 10, 21, 9), dishName: 'Next day' }),
+    ]);
+    const cubit = new MealInfosCubit(storage, restarts(), { now: () => now });
+    const days: Date[] = [];
+    cubit.subscribe((state) => days.push(state.mealDate));
+    cubit.setMealDate(oldDay);
+    cubit.setMealDate(new Date(2025, 10, 21));
+    await vi.waitFor(() => expect(cubit.state.mealDate).toEqual(new Date(2025, 10, 21)));
+    await storage.loadDay(oldDay);
+    expect(days).toEqual([new Date(2025, 10, 21)]);
+    expect(cubit.state.mealInfos.map((m) => m.dishName)).toEqual(['Next day']);
   });
 });

@@ -11,7 +11,10 @@ export interface TerminatedMealsProcessor {
 }
 
 /** The part of the meal store that the day holder reads. */
-export type DayMealsSource = Pick<StorageRepository, 'getMealInfos' | 'watchMealInfos'>;
+export type DayMealsSource = Pick<
+  StorageRepository,
+  'getMealInfos' | 'watchMealInfos' | 'isDayLoaded' | 'loadDay'
+>;
 
 export interface MealInfosCubitOptions {
   /** The current local date-time. */
@@ -48,22 +51,40 @@ export class MealInfosCubit extends Cubit<MealInfosState> {
   }
 
   /**
-   * Selects a day (a local midnight): restarts its unfinished analyses, publishes its list at once, then follows
-   * its stream.
+   * Selects a day (a local midnight): restarts its unfinished analyses, publishes its list, then follows its
+   * stream. A day not in memory yet is read first (one indexed query), so its list is published whole: until
+   * then the previous day's state stays, never an empty or partial list.
    */
   setMealDate(day: Date): void {
     if (this.isClosed) return;
     this.selectedDay = new Date(day.getTime());
     const selection = ++this.selection;
-    this.processTerminatedMealsUseCase.execute(this.selectedDay).catch(this.reportError);
+    const selectedDay = this.selectedDay;
+    this.processTerminatedMealsUseCase.execute(selectedDay).catch(this.reportError);
+    if (this.storageRepository.isDayLoaded(selectedDay)) {
+      this.follow(selection, selectedDay);
+      return;
+    }
+    this.listener?.unsubscribe();
+    this.listener = null;
+    const follow = () => {
+      if (selection === this.selection && !this.isClosed) this.follow(selection, selectedDay);
+    };
+    this.storageRepository.loadDay(selectedDay).then(follow, (error: unknown) => {
+      // The day is shown with what memory holds; the failed read goes to the crash reporters.
+      this.reportError(error);
+      follow();
+    });
+  }
+
+  private follow(selection: number, selectedDay: Date): void {
     this.emit(
       new MealInfosState({
-        mealInfos: this.storageRepository.getMealInfos(this.selectedDay),
-        mealDate: this.selectedDay,
+        mealInfos: this.storageRepository.getMealInfos(selectedDay),
+        mealDate: selectedDay,
       }),
     );
     this.listener?.unsubscribe();
-    const selectedDay = this.selectedDay;
     this.listener = this.storageRepository.watchMealInfos(selectedDay).subscribe((mealInfos) => {
       if (selection !== this.selection) return;
       this.emit(new MealInfosState({ mealInfos, mealDate: selectedDay }));

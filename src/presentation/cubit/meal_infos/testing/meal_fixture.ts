@@ -1,5 +1,6 @@
 import { Ingredient, type IngredientFields } from '@domain/model/ingredient';
 import {
+  type MealInfo,
   ProcessedMealInfo,
   ProcessingMealInfo,
   UNSAVED_MEAL_ID,
@@ -7,6 +8,9 @@ import {
   type ProcessingMealInfoFields,
 } from '@domain/model/meal_info';
 import { Nutrition, type NutritionFields } from '@domain/model/nutrition';
+import { RecordingCrashReporter } from '@domain/repository/testing/recording_crash_reporter';
+import { AppDatabase } from '@infrastructure/database/app_database';
+import { MealInfosDao } from '@infrastructure/database/dao/meal_infos_dao';
 import { openTestDatabase } from '@infrastructure/database/testing/open_test_database';
 import { StorageRepositoryImpl } from '@infrastructure/repository/storage_repository_impl';
 
@@ -71,12 +75,17 @@ export function processingMeal(fields: Partial<ProcessingMealInfoFields> = {}): 
   });
 }
 
-/** A started meal store over an empty SQLite database in memory. */
+/** A started meal store over an empty SQLite database in memory, its (empty) history loaded. */
 export async function memoryStorage(): Promise<StorageRepositoryImpl> {
-  const { database } = await openTestDatabase();
-  await database.init();
-  return new StorageRepositoryImpl(database.mealInfosDao);
+  const test = await openTestDatabase();
+  await test.database.init();
+  await test.database.mealInfosDao.whenHistoryLoaded();
+  const storage = new StorageRepositoryImpl(test.database.mealInfosDao);
+  seedingFiles.set(storage, test);
+  return storage;
 }
+
+const seedingFiles = new WeakMap<StorageRepositoryImpl, Awaited<ReturnType<typeof openTestDatabase>>>();
 
 /** Stores a meal whose analysis failed: an insert always starts as processing, so the failure is an edit. */
 export async function addFailedMeal(
@@ -87,4 +96,29 @@ export async function addFailedMeal(
   const failed = added.copyWith({ processingFailed: true });
   await storage.editMealInfo(failed);
   return failed;
+}
+
+/**
+ * A meal store started at `now` over a file holding `meals`, whose background load of the history never
+ * runs: only the week of `now`, the favourites and the meals not analysed are in memory.
+ */
+export async function startedBeforeHistory(
+  now: Date,
+  meals: readonly MealInfo[],
+): Promise<StorageRepositoryImpl> {
+  const seeding = await memoryStorage();
+  for (const meal of meals) await seeding.addMealInfo(meal);
+  const { file } = seedingFiles.get(seeding)!;
+  const reporter = new RecordingCrashReporter();
+  const database = new AppDatabase(
+    async () => file.executor,
+    reporter,
+    () => now,
+  );
+  const dao = new MealInfosDao(database, reporter, {
+    now: () => now,
+    yieldToMain: () => new Promise(() => {}),
+  });
+  await dao.init();
+  return new StorageRepositoryImpl(dao);
 }

@@ -1,0 +1,244 @@
+// Cold start of a returning user to the main page in Chromium with 0, 10,000 and 50,000 meals in the app's own
+// database, measured side by side in one run: time, heap after GC and the longest main-thread task when the
+// main page shows and once the background load of the history has ended; and the JavaScript of the first load
+// in gzip bytes beside a bare React page built with the same tools.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
+import { chromium, type BrowserContext } from 'playwright-core';
+import { build } from 'vite';
+import type { BenchResult } from './run';
+
+const root = path.resolve(import.meta.dirname, '..');
+const outDir = 'dist-bench';
+const SIZES = [0, 10_000, 50_000] as const;
+const ROUNDS = 5;
+const HISTORY_LOADED_MARK = 'bitelog:meal-history-loaded';
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() =>
+        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
+      );
+    });
+  });
+}
+
+function median(samples: number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+}
+
+async function findChromium(): Promise<string | null> {
+  const finder = '../scripts/find_chromium.mjs';
+  const module = (await import(finder)) as { findChromium: () => string | null };
+  return module.findChromium();
+}
+
+const gzipBytes = (file: string) => gzipSync(readFileSync(file)).length;
+
+/** The JavaScript of a page that renders one heading with React, built by the same Vite and React plugin. */
+async function bareReactBytes(): Promise<number> {
+  const dir = path.join(tmpdir(), `bitelog-bare-react-${process.pid}`);
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(
+    path.join(dir, 'index.html'),
+    '<!doctype html><html><body><div id="root"></div><script type="module" src="./main.jsx"></script></body></html>',
+  );
+  writeFileSync(
+    path.join(dir, 'main.jsx'),
+    "import { createRoot } from 'react-dom/client';\ncreateRoot(document.getElementById('root')).render(<h1>Hello</h1>);\n",
+  );
+  await build({
+    root: dir,
+    configFile: false,
+    logLevel: 'error',
+    plugins: [react()],
+    resolve: {
+      alias: {
+        react: path.join(root, 'node_modules/react'),
+        'react-dom': path.join(root, 'node_modules/react-dom'),
+      },
+    },
+    build: { outDir: path.join(dir, 'dist'), emptyOutDir: true, target: 'es2022' },
+  });
+  const assets = path.join(dir, 'dist', 'assets');
+  return readdirSync(assets)
+    .filter((file) => file.endsWith('.js'))
+    .reduce((sum, file) => sum + gzipBytes(path.join(assets, file)), 0);
+}
+
+interface Sample {
+  shownMs: number;
+  heapShown: number;
+  longestShown: number;
+  heapLoaded: number;
+  longestLoaded: number;
+  scripts: string[];
+}
+
+// In the page before any script: the longest task so far, and the moment the main page is first in the DOM.
+const OBSERVE = () => {
+  const w = window as unknown as Record<string, number>;
+  w['__longest'] = 0;
+  const seen = () => {
+    if (w['__shownAt'] || !document.querySelector('[data-testid="main-page"]')) return;
+    w['__shownAt'] = performance.now();
+    w['__longestAtShown'] = w['__longest'] ?? 0;
+  };
+  new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) w['__longest'] = Math.max(w['__longest'] ?? 0, entry.duration);
+  }).observe({ entryTypes: ['longtask'] });
+};
+
+async function coldStart(context: BrowserContext, appUrl: string): Promise<Sample> {
+  const page = await context.newPage();
+  const scripts: string[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('.js')) scripts.push(new URL(response.url()).pathname);
+  });
+  await page.addInitScript(OBSERVE);
+  const cdp = await context.newCDPSession(page);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  await page.goto(appUrl);
+  await page.waitForFunction(
+    () => (window as unknown as Record<string, number>)['__shownAt'] !== undefined,
+    null,
+    {
+      timeout: 120_000,
+    },
+  );
+  const shown = await page.evaluate(() => {
+    const w = window as unknown as Record<string, number>;
+    return { at: w['__shownAt'] ?? NaN, longest: w['__longestAtShown'] ?? NaN };
+  });
+  const firstScripts = [...scripts];
+  const heapShown = await heap();
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, HISTORY_LOADED_MARK, {
+    timeout: 120_000,
+  });
+  const longestLoaded = await page.evaluate(
+    () => (window as unknown as Record<string, number>)['__longest'] ?? NaN,
+  );
+  const heapLoaded = await heap();
+  await page.close();
+  return {
+    shownMs: shown.at,
+    heapShown,
+    longestShown: shown.longest,
+    heapLoaded,
+    longestLoaded,
+    scripts: firstScripts,
+  };
+}
+
+export default async function run(): Promise<BenchResult> {
+  const executablePath = await findChromium();
+  if (!executablePath) throw new Error('Chromium is needed for the cold start benchmark');
+  const vite = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
+  const built = spawnSync(
+    process.execPath,
+    [vite, 'build', '--mode', 'test', '--outDir', outDir, '--logLevel', 'error'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+    },
+  );
+  if (built.status !== 0) throw new Error('the benchmark build failed');
+  const port = await freePort();
+  const preview = spawn(
+    process.execPath,
+    [vite, 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1'],
+    { cwd: root, stdio: 'ignore' },
+  );
+  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
+  try {
+    const appUrl = `http://127.0.0.1:${port}/`;
+    // One context per history size: each has its own origin-private files, seeded once through the app's worker.
+    const contexts: BrowserContext[] = [];
+    for (const size of SIZES) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      for (let tries = 0; ; tries++) {
+        try {
+          await page.goto(`${appUrl}e2e/harness/seed_history.html`);
+          break;
+        } catch (error) {
+          if (tries > 300) throw error;
+          await new Promise((r) => setTimeout(r, 200));
+        }
+      }
+      await page.waitForFunction(() => 'harness' in window);
+      const stored = await page.evaluate(
+        (count) =>
+          (window as unknown as { harness: { seed(n: number): Promise<number> } }).harness.seed(count),
+        size,
+      );
+      if (stored !== size) throw new Error(`seeded ${stored} meals instead of ${size}`);
+      await page.evaluate(() => localStorage.setItem('bitelog.onboarding_passed', JSON.stringify('true')));
+      await page.close();
+      contexts.push(context);
+    }
+    const samples = SIZES.map(() => [] as Sample[]);
+    // A first start per size warms the HTTP cache (a returning user's), then the sizes take turns each round.
+    for (const context of contexts) await coldStart(context, appUrl);
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const [index, context] of contexts.entries())
+        samples[index]!.push(await coldStart(context, appUrl));
+    }
+    const figure = (index: number, pick: (s: Sample) => number) => median(samples[index]!.map(pick));
+    const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+    const ms = (value: number) => `${value.toFixed(0)} ms`;
+    const firstLoad = [...new Set(samples[0]![0]!.scripts)].reduce(
+      (sum, pathname) => sum + gzipBytes(path.join(root, outDir, pathname)),
+      0,
+    );
+    const bare = await bareReactBytes();
+    const rows = SIZES.flatMap((size, index) => {
+      const label = `${size.toLocaleString('en-US')} meals`;
+      return [
+        { label: `${label}: to the main page`, value: ms(figure(index, (s) => s.shownMs)) },
+        {
+          label: `${label}: heap after GC shown / loaded`,
+          value: `${mb(figure(index, (s) => s.heapShown))} / ${mb(figure(index, (s) => s.heapLoaded))}`,
+        },
+        {
+          label: `${label}: longest task shown / loaded`,
+          value: `${ms(figure(index, (s) => s.longestShown))} / ${ms(figure(index, (s) => s.longestLoaded))}`,
+        },
+      ];
+    });
+    const base = figure(0, (s) => s.shownMs);
+    const heapDelta = (pick: (s: Sample) => number) => figure(2, pick) - figure(0, pick);
+    rows.push(
+      { label: 'ratio 10k / 0 (goal ≤ 1.2)', value: (figure(1, (s) => s.shownMs) / base).toFixed(2) },
+      { label: 'ratio 50k / 0 (goal ≤ 1.2)', value: (figure(2, (s) => s.shownMs) / base).toFixed(2) },
+      {
+        label: 'heap 50k − 0 shown / loaded (goal ≤ 15 MB)',
+        value: `${mb(heapDelta((s) => s.heapShown))} / ${mb(heapDelta((s) => s.heapLoaded))}`,
+      },
+      { label: 'first-load JS, gzip (goal ≤ 200 KB)', value: `${(firstLoad / 1024).toFixed(1)} KB` },
+      { label: 'bare React page JS, gzip', value: `${(bare / 1024).toFixed(1)} KB` },
+    );
+    return {
+      title: `cold start of a returning user to the main page (median of ${ROUNDS}, Chromium, app's worker and file)`,
+      rows,
+      ratio: { label: 'first-load JS / bare React page', value: firstLoad / bare },
+    };
+  } finally {
+    await browser.close();
+    preview.kill();
+  }
+}

@@ -1,0 +1,79 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { describe, expect, inject, it } from 'vitest';
+import { saveScreenshot, storePreference, useBrowser } from './support/browser';
+
+// The test build has neither an analytics key nor an error-monitoring DSN, so neither SDK may be fetched.
+const built = path.resolve(import.meta.dirname, '..', 'dist-test');
+const SDKS = [
+  ['the analytics SDK', 'api2.amplitude.com'],
+  ['the error-monitoring SDK', '__SENTRY__'],
+] as const;
+
+function builtFile(url: string): string {
+  return readFileSync(path.join(built, new URL(url).pathname), 'utf8');
+}
+
+describe('first load in Chromium with empty keys', () => {
+  const browser = useBrowser();
+
+  it('builds both SDKs into chunks of their own', () => {
+    const chunks = readdirSync(path.join(built, 'assets')).filter((file) => file.endsWith('.js'));
+    for (const [, signature] of SDKS) {
+      const holders = chunks.filter((file) =>
+        readFileSync(path.join(built, 'assets', file), 'utf8').includes(signature),
+      );
+      expect(holders.length).toBeGreaterThan(0);
+      expect(holders.some((file) => file.startsWith('main-'))).toBe(false);
+    }
+  });
+
+  it.each(SDKS)('fetches no chunk of %s up to the main page', async (_label, signature) => {
+    const { page, requests } = await browser.openApp();
+    await page.getByTestId('start-page').waitFor();
+    await storePreference(page, 'onboarding_passed', JSON.stringify('true'));
+    await page.reload();
+    await page.getByTestId('main-page').waitFor();
+    const origin = new URL(inject('appUrl')).origin;
+    const scripts = requests.filter((url) => url.startsWith(origin) && url.endsWith('.js'));
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(scripts.filter((url) => builtFile(url).includes(signature))).toEqual([]);
+  });
+
+  it('fetches the database worker and its wasm with the page, not after the main chunk has run', async () => {
+    const { page } = await browser.openApp();
+    await page.getByTestId('start-page').waitFor();
+    const preloads = await page
+      .locator('link[rel="modulepreload"], link[rel="preload"]')
+      .evaluateAll((links) => links.map((link) => link.getAttribute('href') ?? ''));
+    expect(preloads.some((href) => /db_worker-[\w-]+\.js$/.test(href))).toBe(true);
+    expect(preloads.some((href) => /sqlite3-[\w-]+\.wasm$/.test(href))).toBe(true);
+    const emitted = readdirSync(path.join(built, 'assets'));
+    expect(emitted.filter((file) => file.startsWith('sqlite3-worker1'))).toEqual([]);
+  });
+});
+
+describe('splash in Chromium', () => {
+  const browser = useBrowser();
+
+  it('shows the splash picture while the start-up sequence runs, then the app', async () => {
+    const { page } = await browser.openApp();
+    await page.getByTestId('start-page').waitFor();
+    // The start waits on its database worker until the test lets the worker's script through.
+    let letThrough: () => void = () => {};
+    const held = new Promise<void>((resolve) => (letThrough = resolve));
+    let asked = false;
+    await page.route(/db_worker-[\w-]+\.js$/, async (route) => {
+      asked = true;
+      await held;
+      await route.continue();
+    });
+    await page.reload();
+    await expect.poll(() => asked).toBe(true);
+    await expect(page.getByTestId('splash').isVisible()).resolves.toBe(true);
+    await saveScreenshot(page, 'splash_during_start.png');
+    letThrough();
+    await page.getByTestId('start-page').waitFor();
+    await expect(page.getByTestId('splash').count()).resolves.toBe(0);
+  });
+});

@@ -1,0 +1,73 @@
+// Seeds the app's own database (the worker and its origin-private file) with a meal history, in bulk: five meals
+// a day back from today, two to six ingredients each, photo names, and a favourite every 500 meals.
+// `window.harness.seed(count)` fills it and closes the file again, so the app can open it.
+import '@app/zod_without_eval';
+import { IngredientEntity } from '@infrastructure/database/serializable/ingredient_entity';
+import { NutritionEntity } from '@infrastructure/database/serializable/nutrition_entity';
+import { migrate } from '@infrastructure/database/app_database';
+import { MealInfos, SCHEMA_VERSION } from '@infrastructure/database/table/meal_infos';
+import { webDatabase } from '@infrastructure/platform/database/web';
+import { mountHarness } from './mount_harness';
+
+const BATCH = 2000;
+
+function ingredients(i: number): IngredientEntity[] {
+  return Array.from(
+    { length: 2 + (i % 5) },
+    (_, k) =>
+      new IngredientEntity({
+        name: `Ingredient ${k} of meal ${i}`,
+        calories: 50 + k * 10,
+        proteins: 3 + k,
+        fats: 2 + k / 2,
+        carbohydrates: 10 + k,
+        included: true,
+        weight: 80 + k * 5,
+      }),
+  );
+}
+
+function insertOf(i: number, now: Date) {
+  const list = ingredients(i);
+  const day = Math.floor(i / 5);
+  const mealDate = new Date(now.getFullYear(), now.getMonth(), now.getDate() - day, 8 + (i % 5) * 3, 15);
+  return MealInfos.insert({
+    mealDate,
+    dishName: `Meal ${i}`,
+    realtivePhotoPath: `${crypto.randomUUID()}.jpg`,
+    queueId: `queue-${i}`,
+    nutrition: new NutritionEntity({
+      calories: list.reduce((sum, item) => sum + item.calories, 0),
+      proteins: list.reduce((sum, item) => sum + item.proteins, 0),
+      fats: list.reduce((sum, item) => sum + item.fats, 0),
+      carbohydrates: list.reduce((sum, item) => sum + item.carbohydrates, 0),
+      healthScore: 6,
+      ingredients: list,
+    }),
+    ingredients: list,
+    processingFailed: false,
+    logId: BigInt(100000 + i),
+    portion: 1,
+    isTemplate: i % 500 === 499,
+    type: 'camera',
+  }).statement;
+}
+
+const harness = {
+  async seed(count: number): Promise<number> {
+    const executor = await webDatabase.open('db.sqlite');
+    // The schema the app itself makes on a new file.
+    await migrate(executor, SCHEMA_VERSION);
+    const now = new Date();
+    for (let start = 0; start < count; start += BATCH) {
+      const statements = [];
+      for (let i = start; i < Math.min(count, start + BATCH); i++) statements.push(insertOf(i, now));
+      await executor.transaction(statements);
+    }
+    const [row] = await executor.query({ sql: 'SELECT count(*) AS n FROM meal_infos', params: [] });
+    return Number(row?.['n'] ?? 0);
+  },
+};
+
+Object.assign(window, { harness });
+mountHarness(<p>seeding harness</p>);
