@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-import {
-  analysed,
-  logDescribedMeal,
-  nowTimes,
-  openMainScreen,
-  runMark,
-  scriptJobs,
-  selectYesterday,
-} from './support/meal_journey';
+import { analysis, openMainScreen, script } from './support/main_screen';
+import { logDescribedMeal, nowTimes, runMark, selectYesterday } from './support/meal_journey';
 
 describe('favourites in Chromium, through the stand-in backend', () => {
   const browser = useBrowser();
@@ -17,7 +10,7 @@ describe('favourites in Chromium, through the stand-in backend', () => {
     const app = await browser.openApp();
     const page = await openMainScreen(app);
     const mark = runMark('favourite');
-    await scriptJobs([{ match: mark, polls: [analysed('Oat porridge', 310)] }]);
+    await script([{ match: mark, polls: [analysis('Oat porridge', 310)] }]);
     await logDescribedMeal(page, `oat porridge ${mark}`);
 
     // Made a favourite from its detail screen.

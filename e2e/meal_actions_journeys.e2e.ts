@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-import {
-  analysed,
-  jobStarts,
-  logDescribedMeal,
-  openMainScreen,
-  runMark,
-  scriptJobs,
-  type IngredientAnswer,
-} from './support/meal_journey';
+import { analysis, openMainScreen, script, type IngredientAnswer } from './support/main_screen';
+import { jobStarts, logDescribedMeal, runMark } from './support/meal_journey';
 
 /** An ingredient stored before ingredient weights existed: its values are per serving. */
 const withoutWeight = (name: string, calories: number): IngredientAnswer => ({
@@ -28,9 +21,9 @@ describe('fixing, re-analysing and sharing real meals in Chromium, through the s
     const page = await openMainScreen(app);
     const mark = runMark('fix');
     const correction = `${mark}: half the rice`;
-    await scriptJobs([
-      { match: `rice bowl ${mark}`, polls: [analysed('Rice bowl', 600)] },
-      { match: correction, polls: [{ kind: 'loading' }, { kind: 'loading' }, analysed('Rice bowl', 420)] },
+    await script([
+      { match: `rice bowl ${mark}`, polls: [analysis('Rice bowl', 600)] },
+      { match: correction, polls: [{ kind: 'loading' }, { kind: 'loading' }, analysis('Rice bowl', 420)] },
     ]);
     await logDescribedMeal(page, `rice bowl ${mark}`);
 
@@ -65,10 +58,10 @@ describe('fixing, re-analysing and sharing real meals in Chromium, through the s
     const app = await browser.openApp();
     const page = await openMainScreen(app);
     const mark = runMark('reanalyse');
-    const old = analysed('Stew', 250, [withoutWeight('Stew', 250)]);
-    await scriptJobs([
+    const old = analysis('Stew', 250, [withoutWeight('Stew', 250)]);
+    await script([
       { match: mark, polls: [old] },
-      { match: mark, polls: [{ kind: 'loading' }, { kind: 'loading' }, analysed('Stew', 380)] },
+      { match: mark, polls: [{ kind: 'loading' }, { kind: 'loading' }, analysis('Stew', 380)] },
     ]);
     await logDescribedMeal(page, `stew ${mark}`);
     const main = page.getByTestId('main-page');
@@ -95,9 +88,9 @@ describe('fixing, re-analysing and sharing real meals in Chromium, through the s
     const page = await openMainScreen(app);
     const main = page.getByTestId('main-page');
     const templateMark = runMark('reanalyse-template');
-    await scriptJobs([
-      { match: templateMark, polls: [analysed('Goulash', 300, [withoutWeight('Goulash', 300)])] },
-      { match: templateMark, polls: [{ kind: 'loading' }, { kind: 'loading' }, analysed('Goulash', 450)] },
+    await script([
+      { match: templateMark, polls: [analysis('Goulash', 300, [withoutWeight('Goulash', 300)])] },
+      { match: templateMark, polls: [{ kind: 'loading' }, { kind: 'loading' }, analysis('Goulash', 450)] },
     ]);
     await logDescribedMeal(page, `goulash ${templateMark}`);
     await main.getByTestId('food-item').filter({ hasText: 'Goulash' }).click();
@@ -128,7 +121,7 @@ describe('fixing, re-analysing and sharing real meals in Chromium, through the s
     });
     const page = await openMainScreen(app);
     const mark = runMark('share');
-    await scriptJobs([{ match: mark, polls: [analysed('Pasta', 520)] }]);
+    await script([{ match: mark, polls: [analysis('Pasta', 520)] }]);
     await logDescribedMeal(page, `pasta ${mark}`);
     await page.getByTestId('food-item').click();
     await page.getByRole('button', { name: '🔥 Share' }).click();

@@ -12,14 +12,25 @@ export async function script(jobs: object[]): Promise<void> {
   expect(response.ok).toBe(true);
 }
 
-/** A successful poll answer: the dish of one ingredient of 100 g, whose values are the meal's. */
-export const analysis = (dishName: string, calories: number) => ({
+export interface IngredientAnswer {
+  name: string;
+  calories: number;
+  proteins: number;
+  fats: number;
+  carbohydrates: number;
+  weight: number;
+}
+
+/** A successful poll answer; by default the dish is one ingredient of 100 g, whose values are the meal's. */
+export const analysis = (dishName: string, calories: number, ingredients?: IngredientAnswer[]) => ({
   kind: 'success',
   analysis: {
     dishName,
     healthScore: 7,
     logId: 501,
-    ingredients: [{ name: dishName, calories, proteins: 20, fats: 10, carbohydrates: 30, weight: 100 }],
+    ingredients: ingredients ?? [
+      { name: dishName, calories, proteins: 20, fats: 10, carbohydrates: 30, weight: 100 },
+    ],
   },
 });
 

@@ -1,68 +1,13 @@
 import type { Page } from 'playwright-core';
-import { expect, inject } from 'vitest';
-import { storePreference, type AppPage } from './browser';
+import { inject } from 'vitest';
+import { describeMeal } from './main_screen';
 
 // Helpers of the journeys through the real app: a user past the questionnaire, meals logged through the
 // shared stand-in backend, and the stand-in's record of what the app sent it.
 
-/** Scripts the next jobs of the shared stand-in; each job takes the first script whose `match` it contains. */
-export async function scriptJobs(jobs: object[]): Promise<void> {
-  const response = await fetch(new URL('/__stand_in/script', inject('backendUrl')), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ jobs }),
-  });
-  expect(response.ok).toBe(true);
-}
-
-export interface IngredientAnswer {
-  name: string;
-  calories: number;
-  proteins: number;
-  fats: number;
-  carbohydrates: number;
-  weight: number;
-}
-
-/** A finished analysis as the stand-in answers it; one ingredient of 100 g by default, whose values are the meal's. */
-export function analysed(dishName: string, calories: number, ingredients?: IngredientAnswer[]) {
-  return {
-    kind: 'success',
-    analysis: {
-      dishName,
-      healthScore: 7,
-      logId: 501,
-      ingredients: ingredients ?? [
-        { name: dishName, calories, proteins: 20, fats: 10, carbohydrates: 30, weight: 100 },
-      ],
-    },
-  };
-}
-
-/** The app opened as a user who has passed the questionnaire, with a calorie goal of 2,000, on the main screen. */
-export async function openMainScreen(app: AppPage): Promise<Page> {
-  const { page } = app;
-  await page.getByTestId('start-page').waitFor();
-  await storePreference(page, 'onboarding_passed', JSON.stringify('true'));
-  const goals: [string, string][] = [
-    ['calorie_goal', '2000'],
-    ['protein_goal', '150'],
-    ['fat_goal', '70'],
-    ['carb_goal', '250'],
-  ];
-  for (const [key, value] of goals) await storePreference(page, key, JSON.stringify(value));
-  await page.reload();
-  await page.getByTestId('main-page').waitFor();
-  return page;
-}
-
 /** Logs a described meal from the main screen and waits until it is analysed. */
 export async function logDescribedMeal(page: Page, text: string): Promise<void> {
-  await page.getByTestId('main-page').getByRole('button', { name: 'Add meal' }).click();
-  await page.getByRole('button', { name: 'Describe food' }).click();
-  await page.getByTestId('describe-food-page').locator('textarea').fill(text);
-  await page.getByRole('button', { name: 'Log it' }).click();
-  await page.getByTestId('main-page').waitFor();
+  await describeMeal(page, text);
   await page.getByTestId('food-item').first().waitFor({ timeout: 20_000 });
 }
 
