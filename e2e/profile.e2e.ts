@@ -114,7 +114,8 @@ describe('profile in Chromium', () => {
 
     await page.getByRole('button', { name: 'Profile' }).click();
     await onTop(page, 'ProfileRoute');
-    expect(await page.getByText(/^version:/).textContent()).toBe('version: 1.4.0 (27)');
+    // The version comes from the platform a moment after the page is drawn.
+    await page.getByText('version: 1.4.0 (27)', { exact: true }).waitFor();
     await page.getByRole('button', { name: /^Personal details/ }).click();
     await page.getByRole('button', { name: /^Height/ }).click();
     await back(page);
@@ -147,7 +148,8 @@ describe('profile in Chromium', () => {
       query: { ...profile, version: '1.4.0 beta-2', build: '' },
     });
     await page.getByRole('button', { name: 'Profile' }).click();
-    expect(await page.getByText(/^version:/).textContent()).toBe('version: 1.4.0 beta-2');
+    // The version comes from the platform a moment after the page is drawn.
+    await page.getByText('version: 1.4.0 beta-2', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Support', exact: true }).click();
     await page.getByRole('button', { name: 'Terms of Use' }).click();
     await page.getByRole('button', { name: 'Privacy Policy' }).click();
@@ -173,7 +175,8 @@ describe('profile in Chromium', () => {
     expect((await mailto).url()).toMatch(/^mailto:support@bitelog\.example\?subject=Bitelog%20Support/);
     await onTop(page, 'ProfileRoute');
     expect(page.url()).toBe(before);
-    expect(await page.getByText(/^version:/).textContent()).toBe('version: 1.4.0 (27)');
+    // The version comes from the platform a moment after the page is drawn.
+    await page.getByText('version: 1.4.0 (27)', { exact: true }).waitFor();
     expect([errors, await harness(page).reported()]).toEqual([[], []]);
   });
 

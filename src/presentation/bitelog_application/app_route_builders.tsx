@@ -1,19 +1,33 @@
 import type { RouteBuilders } from '../router/router_context';
 import { routeBuilders } from '../router/route_builders';
-import { onboardingRouteBuilders } from '../flow/onboarding/onboarding_route_builders';
-import { profileRouteBuilders } from '../flow/profile/profile_route_builders';
-import { foodInfoRouteBuilders } from '../flow/food_info/food_info_route_builders';
+import { lazyRouteBuilders } from '../router/lazy_route_builders';
 import { mainRouteBuilders } from '../flow/main/main_route_builders';
-import { mealActionsRouteBuilders } from '../flow/meal_actions_route_builders';
-import { favoritesRouteBuilders } from '../flow/favorites/favorites_route_builders';
 
-/** The app's pages by route: the screens built so far over the placeholders of the rest. */
+/**
+ * The app's pages by route. The main flow comes with the first load; the other screens are fetched when first
+ * shown.
+ */
 export const appRouteBuilders: RouteBuilders = {
   ...routeBuilders,
-  ...onboardingRouteBuilders,
-  ...profileRouteBuilders,
-  ...foodInfoRouteBuilders,
+  ...lazyRouteBuilders(
+    () => import('../flow/onboarding/onboarding_route_builders').then((m) => m.onboardingRouteBuilders),
+    ['StartRoute', 'OnboardingRoute', 'LoadingRoute'],
+  ),
+  ...lazyRouteBuilders(
+    () => import('../flow/profile/profile_route_builders').then((m) => m.profileRouteBuilders),
+    ['ProfileRoute', 'AdjustGoalsRoute'],
+  ),
+  ...lazyRouteBuilders(
+    () => import('../flow/food_info/food_info_route_builders').then((m) => m.foodInfoRouteBuilders),
+    ['FoodInfoFlowRoute', 'FoodInfoRoute', 'IngredientRoute'],
+  ),
   ...mainRouteBuilders,
-  ...mealActionsRouteBuilders,
-  ...favoritesRouteBuilders,
+  ...lazyRouteBuilders(
+    () => import('../flow/meal_actions_route_builders').then((m) => m.mealActionsRouteBuilders),
+    ['FixResultRoute', 'ReanalyzeDishRoute', 'ShareRoute'],
+  ),
+  ...lazyRouteBuilders(
+    () => import('../flow/favorites/favorites_route_builders').then((m) => m.favoritesRouteBuilders),
+    ['FavoritesRoute'],
+  ),
 };

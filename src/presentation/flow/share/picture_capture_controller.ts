@@ -1,4 +1,3 @@
-import { toBlob } from 'html-to-image';
 import type { ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
@@ -53,6 +52,8 @@ export class PictureCaptureController implements PictureCapture {
         this.fontCss = undefined;
         throw error;
       });
+      // The capture library is fetched with the first share, not with the app.
+      const { toBlob } = await import('html-to-image');
       const blob = await toBlob(node, {
         pixelRatio: this.pixelRatio(),
         width: node.offsetWidth,
