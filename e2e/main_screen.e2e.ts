@@ -2,6 +2,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { analysis, caloriesLeft, describeMeal, openMainScreen, script } from './support/main_screen';
+import { selectYesterday } from './support/meal_journey';
 
 const photoFixture = path.join(import.meta.dirname, 'fixtures', 'meal_photo.jpg');
 
@@ -87,20 +88,7 @@ describe('main screen in Chromium', () => {
   it("shows a past day's list, and a meal added there gets that day with the current time", async () => {
     const app = await browser.openApp();
     const page = await openMainScreen(app);
-    const today = new Date();
-    const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
-    const strip = page.getByTestId('horizontal-calendar');
-    if (today.getDay() === 1) {
-      // Monday: yesterday is on the week before, one drag to the right.
-      const box = (await strip.boundingBox())!;
-      await page.mouse.move(box.x + 40, box.y + 40);
-      await page.mouse.down();
-      await page.mouse.move(box.x + box.width - 20, box.y + 40, { steps: 8 });
-      await page.mouse.up();
-    }
-    await strip
-      .locator(`[data-week-page]:not([aria-hidden]) button[data-day="${yesterday.getDate()}"]`)
-      .click();
+    await selectYesterday(page);
     await script([{ match: 'e2e-yesterday', polls: [analysis('Pancakes', 350)] }]);
     await describeMeal(page, 'e2e-yesterday pancakes');
     const card = page.getByTestId('food-item');
@@ -112,7 +100,10 @@ describe('main screen in Chromium', () => {
     expect(times).toContain(await card.getByTestId('food-item-time').textContent());
     // Today's list does not hold it.
     await page.keyboard.press('PageDown');
-    await strip.locator(`[data-week-page]:not([aria-hidden]) button[data-day="${today.getDate()}"]`).click();
+    await page
+      .getByTestId('horizontal-calendar')
+      .locator(`[data-week-page]:not([aria-hidden]) button[data-day="${new Date().getDate()}"]`)
+      .click();
     await page.getByText('No meals yet!').waitFor();
   });
 
