@@ -1,18 +1,7 @@
 import type { MealInfosFields } from './table/meal_infos';
+import type { SqlParam, SqlRow, SqlStatement, SqlValue } from './sql_value';
 
-/** A value SQLite stores or gives back. Integers beyond the safe range come back as bigint. */
-export type SqlValue = string | number | bigint | Uint8Array | null;
-
-/**
- * A bound parameter: a value, or, inside a transaction, the row identifier that an earlier statement of the
- * same transaction inserted (so one transaction can insert a row and point another row at it).
- */
-export type SqlParam = SqlValue | { readonly insertIdOf: number };
-
-export interface SqlStatement {
-  readonly sql: string;
-  readonly params: readonly SqlParam[];
-}
+export type { SqlParam, SqlRow, SqlStatement, SqlValue } from './sql_value';
 
 export interface TransactionStatement extends SqlStatement {
   /** The transaction fails and is rolled back when this statement changes no row. */
@@ -23,8 +12,6 @@ export interface RunResult {
   readonly changes: number;
   readonly lastInsertRowId: number;
 }
-
-export type SqlRow = Readonly<Record<string, SqlValue>>;
 
 /** A row that could not be read: its identifier as stored and why. */
 export interface UnreadableMealRow {

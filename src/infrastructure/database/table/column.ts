@@ -1,4 +1,4 @@
-import type { SqlValue } from '../sql_executor';
+import type { SqlValue } from '../sql_value';
 import { notStoredForm, type StoredForm } from './stored_form';
 
 /** What an INSERT that leaves a column out stores in it. */

@@ -1,4 +1,4 @@
-import type { SqlRow } from '../sql_executor';
+import type { SqlRow } from '../sql_value';
 import { IngredientEntity, type IngredientEntityFields } from '../serializable/ingredient_entity';
 import { NutritionEntity, type NutritionEntityFields } from '../serializable/nutrition_entity';
 import { StoredValue } from '../serializable/stored_value';

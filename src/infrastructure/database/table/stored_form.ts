@@ -1,5 +1,5 @@
 import { NonFiniteValueError } from '../database_errors';
-import type { SqlValue } from '../sql_executor';
+import type { SqlValue } from '../sql_value';
 
 /**
  * How one kind of field value is stored in a column: the SQL type, the column's CHECK if the type needs one,

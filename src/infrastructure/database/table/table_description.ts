@@ -1,5 +1,5 @@
 import { UnreadableRowError } from '../database_errors';
-import type { SqlParam, SqlRow, SqlStatement, SqlValue } from '../sql_executor';
+import type { SqlParam, SqlRow, SqlStatement, SqlValue } from '../sql_value';
 import type { Column } from './column';
 
 /** The columns of a table by field name, in column order. */
