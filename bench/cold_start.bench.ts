@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { chromium, type BrowserContext } from 'playwright-core';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { build } from 'vite';
 import type { BenchResult } from './run';
 
@@ -86,19 +86,34 @@ interface Sample {
 }
 
 // In the page before any script: the longest task so far, and the moment the main page is first in the DOM.
-const OBSERVE = () => {
-  const w = window as unknown as Record<string, number>;
-  w['__longest'] = 0;
+// Plain source text rather than a function: tsx compiles functions with esbuild's name keeping, whose `__name`
+// helper calls do not exist in the page, and the serialized function would throw there before observing anything.
+const OBSERVE = `(() => {
+  window.__longest = 0;
   const seen = () => {
-    if (w['__shownAt'] || !document.querySelector('[data-testid="main-page"]')) return;
-    w['__shownAt'] = performance.now();
-    w['__longestAtShown'] = w['__longest'] ?? 0;
+    if (window.__shownAt || !document.querySelector('[data-testid="main-page"]')) return;
+    window.__shownAt = performance.now();
+    window.__longestAtShown = window.__longest;
   };
   new MutationObserver(seen).observe(document, { childList: true, subtree: true });
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) w['__longest'] = Math.max(w['__longest'] ?? 0, entry.duration);
+    for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
   }).observe({ entryTypes: ['longtask'] });
-};
+})();`;
+
+/** What the page shows and said when the main page did not come: its screenshot file, text and console. */
+async function describeStall(page: Page, lines: string[]): Promise<string> {
+  const shot = path.join(tmpdir(), `bitelog-cold-start-${process.pid}-${Date.now()}.png`);
+  await page.screenshot({ path: shot }).catch(() => undefined);
+  const text = await page.evaluate(() => document.body.innerText).catch((error: unknown) => String(error));
+  return [
+    `screenshot: ${shot}`,
+    `url: ${page.url()}`,
+    `text: ${text.slice(0, 2000)}`,
+    'console:',
+    ...lines,
+  ].join('\n');
+}
 
 async function coldStart(context: BrowserContext, appUrl: string): Promise<Sample> {
   const page = await context.newPage();
@@ -106,20 +121,23 @@ async function coldStart(context: BrowserContext, appUrl: string): Promise<Sampl
   page.on('response', (response) => {
     if (response.url().endsWith('.js')) scripts.push(new URL(response.url()).pathname);
   });
-  await page.addInitScript(OBSERVE);
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(`${message.type()}: ${message.text()}`));
+  page.on('pageerror', (error) => lines.push(`page error: ${error.message}`));
+  await page.addInitScript({ content: OBSERVE });
   const cdp = await context.newCDPSession(page);
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
   await page.goto(appUrl);
-  await page.waitForFunction(
-    () => (window as unknown as Record<string, number>)['__shownAt'] !== undefined,
-    null,
-    {
+  await page
+    .waitForFunction(() => (window as unknown as Record<string, number>)['__shownAt'] !== undefined, null, {
       timeout: 120_000,
-    },
-  );
+    })
+    .catch(async (error: unknown) => {
+      throw new Error(`the main page did not show: ${String(error)}\n${await describeStall(page, lines)}`);
+    });
   const shown = await page.evaluate(() => {
     const w = window as unknown as Record<string, number>;
     return { at: w['__shownAt'] ?? NaN, longest: w['__longestAtShown'] ?? NaN };

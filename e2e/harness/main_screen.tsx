@@ -10,10 +10,15 @@ import { AppDatabase } from '@infrastructure/database/app_database';
 import { MealInfoMapper } from '@infrastructure/mapper/meal_info_mapper';
 import { FakeAppLifecycle } from '@infrastructure/platform/app_lifecycle/fake';
 import { FakeCamera } from '@infrastructure/platform/camera/fake';
+import { FakeKeyboard } from '@infrastructure/platform/keyboard/fake';
 import { InMemoryDatabase } from '@infrastructure/platform/database/fake';
 import { StorageRepositoryImpl } from '@infrastructure/repository/storage_repository_impl';
 import { BitelogApplication } from '@presentation/bitelog_application/bitelog_application';
 import { MealInfosCubit } from '@presentation/cubit/meal_infos/meal_infos_cubit';
+import {
+  FoodInfoServicesContext,
+  type FoodInfoServices,
+} from '@presentation/flow/food_info/food_info_services';
 import { mainRouteBuilders } from '@presentation/flow/main/main_route_builders';
 import { MainServicesContext, type MainServices } from '@presentation/flow/main/main_services';
 import { profileFixture } from '@presentation/flow/personal_details/testing/profile_fixture';
@@ -113,9 +118,31 @@ const harness = {
       openUrl: () => Promise.resolve(false),
       emptyDayLinks: { en: '', ru: '' },
     };
+    // The main flow re-provides the meal detail services with its selected day, so they must be there; this
+    // page never opens a meal's detail.
+    const notHere = (): never => {
+      throw new Error('not in this page');
+    };
+    const foodInfo: FoodInfoServices = {
+      createMealInfoCubit: notHere,
+      createIngredientCubit: notHere,
+      logEvent: () => {},
+      loggingRepository: { init: async () => {}, logEvent: () => {} },
+      removeMealInfo: (m) => store.removeMealInfo(m),
+      addMealFromFavorites: () => Promise.reject(new Error('not in this page')),
+      selectedMealDate: () => new Date(),
+      requestReview: () => Promise.resolve(false),
+      readPhoto: () => Promise.resolve(null),
+      keyboard: new FakeKeyboard(),
+      timers: browserTimers,
+      debugLog: () => {},
+      reportError: (e) => reporter.recordError(e),
+    };
     const Providers = ({ children }: { children: ReactNode }) => (
       <LocalizationScope deviceLocales={new FakeDeviceLocales(['en-US'])}>
-        <MainServicesContext.Provider value={services}>{children}</MainServicesContext.Provider>
+        <FoodInfoServicesContext.Provider value={foodInfo}>
+          <MainServicesContext.Provider value={services}>{children}</MainServicesContext.Provider>
+        </FoodInfoServicesContext.Provider>
       </LocalizationScope>
     );
     mountHarness(
