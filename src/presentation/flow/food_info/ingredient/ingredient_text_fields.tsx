@@ -1,6 +1,7 @@
 import { useCubitState } from '@presentation/cubit/base/use_cubit';
 import type { IngredientCubit } from '@presentation/cubit/ingredient/ingredient_cubit';
 import { Assets } from '@presentation/shared/assets/gen/assets';
+import type { SvgGenImage } from '@presentation/shared/assets/gen/svg_gen_image';
 import { useS } from '@presentation/shared/assets/l10n';
 import { NutritionTextField } from '../widget/nutrition_text_field';
 import styles from './ingredient_page.module.css';
@@ -26,6 +27,32 @@ function ToggleButton(props: { label: string; selected: boolean; onTap: () => vo
 export function IngredientTextFields({ cubit, included }: { cubit: IngredientCubit; included: boolean }) {
   const s = useS();
   const state = useCubitState(cubit);
+  // The four values, two to a row.
+  const rows: readonly (readonly {
+    label: string;
+    icon?: SvgGenImage;
+    number: number;
+    onChanged: (value: number) => void;
+  }[])[] = [
+    [
+      { label: s.calories, number: cubit.calories, onChanged: (v) => cubit.changeCalories(v) },
+      {
+        label: s.proteins,
+        icon: Assets.icons.protBig,
+        number: cubit.proteins,
+        onChanged: (v) => cubit.changeProteins(v),
+      },
+    ],
+    [
+      { label: s.fats, icon: Assets.icons.fatBig, number: cubit.fats, onChanged: (v) => cubit.changeFats(v) },
+      {
+        label: s.carbs,
+        icon: Assets.icons.carbBig,
+        number: cubit.carbohydrates,
+        onChanged: (v) => cubit.changeCarbohydrates(v),
+      },
+    ],
+  ];
   return (
     <div className={styles.fields}>
       <NutritionTextField
@@ -47,37 +74,20 @@ export function IngredientTextFields({ cubit, included }: { cubit: IngredientCub
           onTap={() => cubit.togglePerServing()}
         />
       </div>
-      <div className={styles.row}>
-        <NutritionTextField
-          label={s.calories}
-          number={cubit.calories}
-          enabled={included}
-          onChanged={(v) => cubit.changeCalories(v)}
-        />
-        <NutritionTextField
-          label={s.proteins}
-          icon={Assets.icons.protBig}
-          number={cubit.proteins}
-          enabled={included}
-          onChanged={(v) => cubit.changeProteins(v)}
-        />
-      </div>
-      <div className={styles.row}>
-        <NutritionTextField
-          label={s.fats}
-          icon={Assets.icons.fatBig}
-          number={cubit.fats}
-          enabled={included}
-          onChanged={(v) => cubit.changeFats(v)}
-        />
-        <NutritionTextField
-          label={s.carbs}
-          icon={Assets.icons.carbBig}
-          number={cubit.carbohydrates}
-          enabled={included}
-          onChanged={(v) => cubit.changeCarbohydrates(v)}
-        />
-      </div>
+      {rows.map((row, index) => (
+        <div key={index} className={styles.row}>
+          {row.map((field) => (
+            <NutritionTextField
+              key={field.label}
+              label={field.label}
+              {...(field.icon ? { icon: field.icon } : {})}
+              number={field.number}
+              enabled={included}
+              onChanged={field.onChanged}
+            />
+          ))}
+        </div>
+      ))}
     </div>
   );
 }
