@@ -50,7 +50,49 @@ const keepTestSupportOut = {
   rules: {
     '@typescript-eslint/no-restricted-imports': [
       'error',
-      { patterns: [{ group: testSupport, message: 'test support is for tests and harness pages only' }] },
+      {
+        patterns: [{ group: testSupport, message: 'test support is for tests and harness pages only' }],
+        // axios is left out of the first load of the app: the app names it by type only, and the HTTP client's
+        // configurator loads it with the first backend request.
+        paths: [
+          {
+            name: 'axios',
+            allowTypeImports: true,
+            message:
+              'axios stays out of the first load of the app: take the client from HttpClientSource, which loads it on the first request.',
+          },
+        ],
+      },
+    ],
+  },
+};
+
+const settingsReads = [
+  {
+    selector: "MemberExpression[object.property.name='env'][property.name=/^VITE_/]",
+    message: 'Build settings are read through createEnvImpl(), never from import.meta.env directly.',
+  },
+  {
+    // Reading import.meta.env as a whole makes Vite inline every setting into the bundle.
+    selector:
+      "MemberExpression[object.type='MetaProperty'][property.name='env']:not(MemberExpression[property.name=/^(DEV|PROD|MODE|BASE_URL)$/] > MemberExpression.object)",
+    message:
+      'Only import.meta.env.DEV, PROD, MODE and BASE_URL may be read; build settings come from createEnvImpl().',
+  },
+];
+// axios is loaded in one place, the HTTP client's configurator, so that one client is shared.
+const loadAxiosOnce = {
+  files: keepTestSupportOut.files,
+  ignores: [...keepTestSupportOut.ignores, 'src/infrastructure/api/api_client_configurator.ts'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      ...settingsReads,
+      {
+        selector: "ImportExpression[source.value='axios']",
+        message:
+          'axios is loaded by the HTTP client configurator only: take the client from HttpClientSource.',
+      },
     ],
   },
 };
@@ -65,20 +107,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
       'no-console': ['error', { allow: ['warn', 'error', 'info', 'debug'] }],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "MemberExpression[object.property.name='env'][property.name=/^VITE_/]",
-          message: 'Build settings are read through createEnvImpl(), never from import.meta.env directly.',
-        },
-        {
-          // Reading import.meta.env as a whole makes Vite inline every setting into the bundle.
-          selector:
-            "MemberExpression[object.type='MetaProperty'][property.name='env']:not(MemberExpression[property.name=/^(DEV|PROD|MODE|BASE_URL)$/] > MemberExpression.object)",
-          message:
-            'Only import.meta.env.DEV, PROD, MODE and BASE_URL may be read; build settings come from createEnvImpl().',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...settingsReads],
     },
   },
   {
@@ -118,4 +147,5 @@ export default tseslint.config(
   ),
   restrict(['src/app/**', 'src/*.ts', 'src/*.tsx'], [], ''),
   keepTestSupportOut,
+  loadAxiosOnce,
 );

@@ -1,4 +1,3 @@
-import type { AxiosInstance } from 'axios';
 import { paramToken, token } from './service_container';
 import type { Env } from '@application/env/env';
 import type { Ingredient } from '@domain/model/ingredient';
@@ -32,6 +31,7 @@ import type { ProcessTerminatedMealsUseCase } from '@application/use_case/meal_p
 import type { ReanalyzeMealUseCase } from '@application/use_case/meal_processing/reanalyze_meal_use_case';
 import type { RetryProcessingMealUseCase } from '@application/use_case/meal_processing/retry_processing_meal_use_case';
 import type { OnboardingCubit } from '@presentation/cubit/onboarding/onboarding_cubit';
+import type { HttpClientSource } from '@infrastructure/api/api_client_configurator';
 import type { BitelogApi } from '@infrastructure/api/bitelog_api';
 import type { AppDatabase } from '@infrastructure/database/app_database';
 import type { MealInfosDao } from '@infrastructure/database/dao/meal_infos_dao';
@@ -77,7 +77,7 @@ export const LoggingRepositoryToken = token<LoggingRepository>('LoggingRepositor
 export const NotificationRepositoryToken = token<NotificationRepository>('NotificationRepository');
 export const AppDatabaseToken = token<AppDatabase>('AppDatabase');
 export const RemoteConfigManagerToken = token<RemoteConfigManager>('RemoteConfigManager');
-export const HttpClientToken = token<AxiosInstance>('HttpClient');
+export const HttpClientToken = token<HttpClientSource>('HttpClient');
 export const FcmRepositoryToken = token<FcmRepository>('FcmRepository');
 export const RuStoreReviewRepositoryToken = token<RuStoreReviewRepository>('RuStoreReviewRepository');
 export const PathServiceToken = token<PathService>('PathService');

@@ -1,6 +1,6 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
-import { isAxiosError } from 'axios';
 import { BackendReadError, BackendTransportError } from '@domain/model/backend_error';
+import type { HttpClient, HttpClientSource } from './api_client_configurator';
 import { processingTypeWireText } from './api_request/processing_type';
 import type { StartSummarizationRequest } from './api_request/start_processing_api_request';
 import { StartProcessingApiResponse } from './api_response/start_processing_api_response';
@@ -37,13 +37,16 @@ export async function buildStartForm(request: StartSummarizationRequest): Promis
   return form;
 }
 
-/** `BitelogApi` over the shared HTTP client. Every failure of the client becomes a `BackendTransportError`. */
+/**
+ * `BitelogApi` over the shared HTTP client. Every failure of the client, and a failure to load it (offline, a
+ * missing chunk), becomes a `BackendTransportError`.
+ */
 export class HttpBitelogApi implements BitelogApi {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly loadClient: HttpClientSource) {}
 
   async startProcessing(request: StartSummarizationRequest): Promise<StartProcessingApiResponse> {
     const form = await buildStartForm(request);
-    const data = await this.send('POST /run', () => this.client.post<unknown>('/run', form));
+    const data = await this.send('POST /run', (client) => client.post<unknown>('/run', form));
     return StartProcessingApiResponse.fromJson(data);
   }
 
@@ -52,15 +55,20 @@ export class HttpBitelogApi implements BitelogApi {
     const id: unknown = queueId;
     if (typeof id !== 'string' || id === '')
       throw new BackendReadError('The queue identifier is empty or not text');
-    return this.send('GET /queue', () => this.client.get<unknown>(`/queue/${encodeURIComponent(id)}`));
+    return this.send('GET /queue', (client) => client.get<unknown>(`/queue/${encodeURIComponent(id)}`));
   }
 
-  private async send(call: string, request: () => Promise<AxiosResponse<unknown>>): Promise<unknown> {
+  private async send(
+    call: string,
+    request: (client: AxiosInstance) => Promise<AxiosResponse<unknown>>,
+  ): Promise<unknown> {
+    let http: HttpClient | null = null;
     let response: AxiosResponse<unknown>;
     try {
-      response = await request();
+      http = await this.loadClient();
+      response = await request(http.client);
     } catch (error) {
-      throw toTransportError(call, error);
+      throw toTransportError(call, error, http);
     }
     return decodeBody(call, response);
   }
@@ -87,9 +95,12 @@ function decodeBody(call: string, response: AxiosResponse<unknown>): unknown {
   }
 }
 
-/** Keeps the status and code only: the client's error holds the request's headers, the credential among them. */
-function toTransportError(call: string, error: unknown): BackendTransportError {
-  if (isAxiosError(error)) {
+/**
+ * Keeps the status and code only: the client's error holds the request's headers, the credential among them.
+ * Without a loaded client (`http` null) the failure is the load's own.
+ */
+function toTransportError(call: string, error: unknown, http: HttpClient | null): BackendTransportError {
+  if (http?.isClientError(error)) {
     const status = error.response?.status ?? null;
     return new BackendTransportError(`${call} failed: ${error.message}`, status, error.code ?? null);
   }

@@ -1,9 +1,9 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClientSource } from './api_client_configurator';
 import { HttpBitelogApi, type BitelogApi } from './bitelog_api';
 
 /** Builds the backend client over the shared HTTP client. */
 export const BitelogApiModule = {
-  getSummarizerApi(client: AxiosInstance): BitelogApi {
-    return new HttpBitelogApi(client);
+  getSummarizerApi(loadClient: HttpClientSource): BitelogApi {
+    return new HttpBitelogApi(loadClient);
   },
 };
