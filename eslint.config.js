@@ -34,8 +34,16 @@ const platformFiles = {
   message: 'Depend on the port in application, never on a browser or Android adapter.',
 };
 
+// The app's schemas use zod/mini: classic zod, with its method chains and English messages, adds some 17 KB
+// gzip to the first load of the page and as much to the database worker. Tests may still use it.
+const classicZod = ['zod', 'zod/v4', 'zod/v3'].map((name) => ({
+  name,
+  message: "Import * as z from 'zod/mini': classic zod is too large for the first load.",
+}));
+
 // Test doubles and fixtures (the `testing/` folders, `fake…` modules and route fixtures) serve the tests and the
-// browser-test harness pages only; the app never imports them. A rule of its own, so the layer rules stay.
+// browser-test harness pages only; the app never imports them. A rule of its own, so the layer rules stay; it
+// also keeps classic zod out of the app's modules.
 const testFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
 const testSupport = ['**/testing/**', '**/fake', '**/fake_*', '**/*_test_fixtures'];
 const keepTestSupportOut = {
@@ -55,6 +63,7 @@ const keepTestSupportOut = {
         // axios is left out of the first load of the app: the app names it by type only, and the HTTP client's
         // configurator loads it with the first backend request.
         paths: [
+          ...classicZod,
           {
             name: 'axios',
             allowTypeImports: true,

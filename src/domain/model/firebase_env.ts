@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { ValueRecord } from './value';
 
 export interface FirebaseEnvFields {
@@ -14,7 +14,10 @@ export interface FirebaseEnvFields {
 export const firebaseEnvSchema = z.object({
   mainUrl: z.string(),
   authHeader: z.string(),
-  apiVersion: z.number().transform((n) => Math.trunc(n) || 0),
+  apiVersion: z.pipe(
+    z.number(),
+    z.transform((n: number) => Math.trunc(n) || 0),
+  ),
 });
 
 /** The analysis backend's endpoint settings, as remote configuration carries them. */

@@ -5,6 +5,7 @@ import { Ingredient } from '@domain/model/ingredient';
 import { Nutrition } from '@domain/model/nutrition';
 import { processingTypeValues, processingTypeWireText } from './api_request/processing_type';
 import { StartSummarizationRequest } from './api_request/start_processing_api_request';
+import { StartProcessingApiResponse } from './api_response/start_processing_api_response';
 import { NutritionDTO } from './dto/nutrition_dto';
 import { NutritionApiMapper } from './mapper/nutrition_api_mapper';
 
@@ -23,6 +24,56 @@ describe('the backend records', () => {
     expect(() => NutritionDTO.fromJson({ ...base, ingredients: null })).toThrow(BackendReadError);
     expect(NutritionDTO.fromJson(base).equals(NutritionDTO.fromJson({ ...base, logId: null }))).toBe(true);
     expect(String(NutritionDTO.fromJson(base))).toMatch(/^NutritionDTO\(dishName: Soup, /);
+  });
+
+  const soup = { dishName: 'Soup', ingredients: [], healthScore: 3 };
+  const rice = { name: 'rice', calories: 1, proteins: 1, fats: 1, carbohydrates: 1, weight: 1 };
+  it.each([
+    [
+      'a value of another type',
+      () => NutritionDTO.fromJson({ ...soup, dishName: 7 }),
+      'dishName: expected string, received number',
+    ],
+    [
+      'a missing key',
+      () => NutritionDTO.fromJson({ dishName: 'Soup', ingredients: [] }),
+      'healthScore: expected number, received undefined',
+    ],
+    [
+      'a number that is not finite',
+      () => NutritionDTO.fromJson({ ...soup, healthScore: Infinity }),
+      'healthScore: expected number, received Infinity',
+    ],
+    [
+      'a log id that is no number',
+      () => NutritionDTO.fromJson({ ...soup, logId: '12' }),
+      'logId: expected number or bigint, received string',
+    ],
+    [
+      'a nested key',
+      () => NutritionDTO.fromJson({ ...soup, ingredients: [rice, { ...rice, weight: null }] }),
+      'ingredients.1.weight: expected number, received null',
+    ],
+    [
+      'something other than an object',
+      () => NutritionDTO.fromJson([]),
+      '(value): expected object, received array',
+    ],
+    [
+      'an empty queue id',
+      () => StartProcessingApiResponse.fromJson({ queueId: '' }),
+      'queueId: expected string to have >=1 characters',
+    ],
+  ])('names the key and what it held when a record has %s', (_label, read, problem) => {
+    expect(read).toThrow(BackendReadError);
+    expect(read).toThrow(`could not be read: ${problem}`);
+  });
+
+  it('lists every problem of a record, in order', () => {
+    expect(() => NutritionDTO.fromJson({ ingredients: [{ ...rice, name: 1 }], healthScore: 'high' })).toThrow(
+      'NutritionDTO could not be read: dishName: expected string, received undefined; ' +
+        'ingredients.0.name: expected string, received number; healthScore: expected number, received string',
+    );
   });
 
   it('writes an analysis with its keys in field order', () => {

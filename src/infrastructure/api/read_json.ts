@@ -1,11 +1,12 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { BackendReadError } from '@domain/model/backend_error';
+import { issueText } from './issue_text';
 import { logIdOf } from './log_id';
 import { parseLosslessJson } from './lossless_json';
 
 /** Reads `json` with `schema`; a mismatch becomes a read error that names the record and the offending keys. */
-export function readJson<S extends z.ZodType>(schema: S, json: unknown, record: string): z.output<S> {
-  const result = schema.safeParse(json);
+export function readJson<S extends z.ZodMiniType>(schema: S, json: unknown, record: string): z.output<S> {
+  const result = schema.safeParse(json, { error: issueText });
   if (result.success) return result.data;
   const problems = result.error.issues.map(
     (i) => `${i.path.length ? i.path.join('.') : '(value)'}: ${i.message}`,
@@ -28,4 +29,4 @@ export function truncate(n: number): number {
 }
 
 /** A "logId": any JSON number, kept exact; one that does not fit 64 bits reads as none. */
-export const logIdSchema = z.union([z.number(), z.bigint()]).transform(logIdOf);
+export const logIdSchema = z.pipe(z.union([z.number(), z.bigint()]), z.transform(logIdOf));

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { FirebaseEnv, firebaseEnvSchema } from '@domain/model/firebase_env';
 import type { RemoteConfigValues } from '@domain/model/remote_config_values';
 import { parseWholeNumber } from '@domain/model/whole_number';

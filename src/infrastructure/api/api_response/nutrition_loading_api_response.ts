@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { ApiRecord } from '../api_record';
 import { readJson } from '../read_json';
 

@@ -1,9 +1,9 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { ApiRecord } from '../api_record';
 import { readJson } from '../read_json';
 
 // An empty identifier could never be polled: it is refused like a missing one.
-const schema = z.object({ queueId: z.string().min(1) });
+const schema = z.object({ queueId: z.string().check(z.minLength(1)) });
 
 /** The answer of the start call. */
 export class StartProcessingApiResponse extends ApiRecord {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { ApiRecord } from '../api_record';
 import { logIdSchema, readJson, truncate } from '../read_json';
 import { IngredientDTO, ingredientDtoSchema, type IngredientDtoJson } from './ingredient_dto';
@@ -6,8 +6,8 @@ import { IngredientDTO, ingredientDtoSchema, type IngredientDtoJson } from './in
 const schema = z.object({
   dishName: z.string(),
   ingredients: z.array(ingredientDtoSchema),
-  healthScore: z.number().transform(truncate),
-  logId: logIdSchema.nullable().optional(),
+  healthScore: z.pipe(z.number(), z.transform(truncate)),
+  logId: z.optional(z.nullable(logIdSchema)),
 });
 
 export interface NutritionDtoJson {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { StoredValue } from './stored_value';
 import { jsonArray, jsonBool, jsonDouble, jsonObject, jsonString } from './json_text';
 
@@ -39,7 +39,7 @@ export const ingredientEntitySchema = z.looseObject({
   fats: z.number(),
   carbohydrates: z.number(),
   included: z.boolean(),
-  weight: z.unknown().optional(),
+  weight: z.optional(z.unknown()),
 });
 
 /** One ingredient as stored in the JSON columns. */
@@ -64,7 +64,7 @@ export class IngredientEntity extends StoredValue implements IngredientEntityFie
     Object.freeze(this);
   }
 
-  /** Reads a decoded JSON value; throws a ZodError when it is not an ingredient object. */
+  /** Reads a decoded JSON value; throws a zod error when it is not an ingredient object. */
   static fromJson(json: unknown): IngredientEntity {
     const parsed = ingredientEntitySchema.parse(json);
     return new IngredientEntity({ ...parsed, weight: weightFromJson(parsed.weight) });

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { StoredValue } from './stored_value';
 import { NonFiniteValueError } from '../database_errors';
 import { IngredientEntity } from './ingredient_entity';
