@@ -5,6 +5,7 @@ import {
   databaseFileWithVersion,
   legacyDatabaseFile,
 } from '@infrastructure/database/testing/legacy_database_files';
+import { MealInfosDao } from '@infrastructure/database/dao/meal_infos_dao';
 import { FakeCrashlytics } from '@infrastructure/platform/crashlytics/fake';
 import { FakeDatabaseDisk, InMemoryDatabase } from '@infrastructure/platform/database/fake';
 import { FakeSplashScreen } from '@infrastructure/platform/splash_screen/fake';
@@ -59,6 +60,22 @@ describe('start-up', () => {
 
     await screen.findByTestId('start-page');
     expect(screen.queryByTestId('start-up-failed')).toBeNull();
+  });
+
+  it('starts the background load of the meal history only once the first screen is drawn', async () => {
+    document.body.innerHTML = '<div id="root"></div>';
+    const order: string[] = [];
+    const loadHistory = vi
+      .spyOn(MealInfosDao.prototype, 'loadHistoryInBackground')
+      .mockImplementation(async () => {
+        order.push(
+          screen.queryByTestId('start-page') ? 'history after the first screen' : 'history too early',
+        );
+      });
+    await start(options());
+    await screen.findByTestId('start-page');
+    await waitFor(() => expect(loadHistory).toHaveBeenCalledTimes(1));
+    expect(order).toEqual(['history after the first screen']);
   });
 
   it('applies the transparent bars and the dark status-bar icons at start', async () => {

@@ -1,4 +1,4 @@
-import { StrictMode, type ReactNode } from 'react';
+import { startTransition, StrictMode, type ReactNode } from 'react';
 import type { Root } from 'react-dom/client';
 import { AppServicesRoot } from './app_services_root';
 import { configureDependencies } from './configure_dependencies';
@@ -114,27 +114,48 @@ async function runApp(
   const providers = ({ children }: { children: ReactNode }) => (
     <AppServicesRoot services={services}>{children}</AppServicesRoot>
   );
+  // A transition: React renders the first screen in short slices, so drawing it never blocks input for long.
   const showApp = () =>
-    root.render(
-      <StrictMode>
-        <BitelogApplication
-          lowMemory={lowMemory}
-          deviceTextScale={deviceTextScale}
-          router={c.get(AppRouterToken)}
-          systemBack={adapters.appLifecycle}
-          locale={currentLocaleName().startsWith('ru') ? 'ru' : 'en'}
-          providers={providers}
-          systemBars={{ apply: (barStyle) => applySystemBarStyle(adapters, reporter, barStyle) }}
-          routeBuilders={appRouteBuilders}
-        />
-      </StrictMode>,
+    startTransition(() =>
+      root.render(
+        <StrictMode>
+          <BitelogApplication
+            lowMemory={lowMemory}
+            deviceTextScale={deviceTextScale}
+            router={c.get(AppRouterToken)}
+            systemBack={adapters.appLifecycle}
+            locale={currentLocaleName().startsWith('ru') ? 'ru' : 'en'}
+            providers={providers}
+            systemBars={{ apply: (barStyle) => applySystemBarStyle(adapters, reporter, barStyle) }}
+            routeBuilders={appRouteBuilders}
+          />
+        </StrictMode>,
+      ),
     );
+  const database = c.get(AppDatabaseToken);
   // The start that had to begin a new meal history says so once, before the app shows.
-  if (c.get(AppDatabaseToken).damagedFileMovedAside !== null) {
+  if (database.damagedFileMovedAside !== null) {
     root.render(<StartUpNotice notice="mealHistoryUnreadable" onContinue={showApp} />);
   } else {
     showApp();
   }
+  // The rest of the meal history loads once the first screen is drawn, so it never delays it.
+  afterFirstFrame(options.window, () => void database.mealInfosDao.loadHistoryInBackground());
+}
+
+/** How long a page that draws no frames (one opened hidden) waits before running a task meant for after them. */
+const NO_FRAME_WAIT_MS = 1000;
+
+/** Runs `task` once, just after the next frame is drawn, or after a while when no frame comes. */
+function afterFirstFrame(window: Window, task: () => void): void {
+  let ran = false;
+  const once = () => {
+    if (ran) return;
+    ran = true;
+    task();
+  };
+  window.requestAnimationFrame(() => window.setTimeout(once, 0));
+  window.setTimeout(once, NO_FRAME_WAIT_MS);
 }
 
 /** What a failed start shows: the short message and a retry, in the page's root or, without one, in the body. */

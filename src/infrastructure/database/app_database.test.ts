@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RecordingCrashReporter } from '@domain/repository/testing/recording_crash_reporter';
 import { AppDatabase, movedAsideName } from './app_database';
 import { DatabaseVersionError } from './database_errors';
-import { MealInfos } from './table/meal_infos';
+import { MealInfos, SELECT_TEMPLATES_AND_UNANALYSED } from './table/meal_infos';
 import { databaseFileWithVersion, LEGACY_ROWS, legacyDatabaseFile } from './testing/legacy_database_files';
 import { openTestDatabase, rawRows } from './testing/open_test_database';
 import { FakeDatabaseDisk, InMemoryDatabase } from '../platform/database/fake';
@@ -16,6 +16,8 @@ const EXPECTED_TABLE_SQL =
   '"template_meal_id" INTEGER NULL, "type" TEXT NULL)';
 
 const MEAL_DATE_INDEX_SQL = 'CREATE INDEX meal_date_index ON meal_infos (meal_date)';
+const TEMPLATES_AND_UNANALYSED_INDEX_SQL =
+  'CREATE INDEX templates_and_unanalysed_index ON meal_infos (id) WHERE "is_template" = 1 OR "nutrition" IS NULL';
 
 const COLUMNS = [
   'id',
@@ -46,7 +48,7 @@ function schemaOf(file: InMemoryDatabase) {
 }
 
 describe('AppDatabase schema', () => {
-  it('creates version 3 on a new file: the table and its two indexes, nothing else', async () => {
+  it('creates version 3 on a new file: the table and its three indexes, nothing else', async () => {
     const { file, database } = await openTestDatabase();
     await database.init();
     expect(schemaOf(file)).toEqual({
@@ -59,6 +61,7 @@ describe('AppDatabase schema', () => {
           name: 'queue_id_index',
           sql: 'CREATE INDEX queue_id_index ON meal_infos (queue_id)',
         },
+        { type: 'index', name: 'templates_and_unanalysed_index', sql: TEMPLATES_AND_UNANALYSED_INDEX_SQL },
       ],
       columns: COLUMNS,
     });
@@ -83,11 +86,12 @@ describe('AppDatabase schema', () => {
     const schema = schemaOf(file);
     expect(schema.version).toBe(3);
     expect(schema.columns).toEqual(COLUMNS);
-    // The upgraded table is the same as a new one, the queue index is still there and the day index is added.
+    // The upgraded table is the same as a new one, the queue index is still there and the start's are added.
     expect(schema.objects.map((o) => o['sql'])).toEqual([
       MEAL_DATE_INDEX_SQL,
       EXPECTED_TABLE_SQL,
       'CREATE INDEX queue_id_index ON meal_infos (queue_id)',
+      TEMPLATES_AND_UNANALYSED_INDEX_SQL,
     ]);
     const rows = rawRows(file, 'SELECT * FROM meal_infos ORDER BY id');
     expect(
@@ -107,10 +111,11 @@ describe('AppDatabase schema', () => {
     expect(reporter.reports).toEqual([]);
   });
 
-  it('gives a current file without the day index that index, keeping its version and rows', async () => {
+  it('gives a current file that lacks the start indexes those indexes, keeping its version and rows', async () => {
     const withoutIndex = await openTestDatabase(await legacyDatabaseFile(2));
     await withoutIndex.database.init();
     withoutIndex.file.db.exec('DROP INDEX meal_date_index');
+    withoutIndex.file.db.exec('DROP INDEX templates_and_unanalysed_index');
     const { file, database } = await openTestDatabase(withoutIndex.file.exportBytes());
     await database.init();
     expect(schemaOf(file).version).toBe(3);
@@ -118,24 +123,34 @@ describe('AppDatabase schema', () => {
       'meal_date_index',
       'meal_infos',
       'queue_id_index',
+      'templates_and_unanalysed_index',
     ]);
     expect(rawRows(file, 'SELECT COUNT(*) AS n FROM meal_infos')[0]?.['n']).toBe(LEGACY_ROWS.length);
   });
 
-  it('answers the day query through the day index', async () => {
+  it.each([
+    {
+      query: 'the day query',
+      sql: MealInfos.selectRangeSql('mealDate'),
+      bind: [0, 86400],
+      plan: /^SEARCH meal_infos USING INDEX meal_date_index \(meal_date>\? AND meal_date<\?\)$/,
+    },
+    {
+      query: "the start's templates and meals not analysed",
+      sql: SELECT_TEMPLATES_AND_UNANALYSED,
+      bind: [],
+      plan: /^SCAN meal_infos USING INDEX templates_and_unanalysed_index$/,
+    },
+  ])('answers $query through its index, never a scan of the table', async ({ sql, bind, plan }) => {
     const { file, database } = await openTestDatabase();
     await database.init();
-    const plan = file.db.exec({
-      sql: `EXPLAIN QUERY PLAN ${MealInfos.selectRangeSql('mealDate')}`,
-      bind: [0, 86400],
+    const steps = file.db.exec({
+      sql: `EXPLAIN QUERY PLAN ${sql}`,
+      bind,
       rowMode: 'object',
       returnValue: 'resultRows',
     });
-    expect(plan.map((step) => String(step['detail']))).toEqual([
-      expect.stringMatching(
-        /^SEARCH meal_infos USING INDEX meal_date_index \(meal_date>\? AND meal_date<\?\)$/,
-      ),
-    ]);
+    expect(steps.map((step) => String(step['detail']))).toEqual([expect.stringMatching(plan)]);
   });
 
   it('rolls back a failed upgrade: the file keeps its version and columns', async () => {

@@ -29,8 +29,11 @@ export interface MealInfosDaoOptions {
   readonly yieldToMain?: () => Promise<void>;
 }
 
-/** Rows per background slice: a slice's main-thread share (rebuilding and placing its rows) stays a few ms. */
-const SLICE_SIZE = 1000;
+/**
+ * Rows per background slice: the main thread's share of a slice (taking the worker's answer in, rebuilding and
+ * placing its rows) stays well below the 50 ms of a long task, also on a slow phone.
+ */
+const SLICE_SIZE = 250;
 
 /** The performance mark set once the whole history is in memory. */
 export const HISTORY_LOADED_MARK = 'bitelog:meal-history-loaded';
@@ -43,8 +46,9 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  * write re-reads the table.
  *
  * The start reads only what the first screen needs: the current week's meals, every template and every meal
- * not analysed. The rest of the history follows in background slices; a day asked for before its slice came
- * is read on its own with one indexed query (`loadDay`). Rows are decoded by the database worker.
+ * not analysed, each through an index. The rest of the history follows in background slices once the first
+ * screen is drawn; a day asked for before its slice came is read on its own with one indexed query
+ * (`loadDay`). Rows are decoded by the database worker.
  */
 export class MealInfosDao {
   readonly mealInfosSubject = new BehaviorSubject<MealInfosByDay>(MealInfosByDay.empty);
@@ -57,7 +61,7 @@ export class MealInfosDao {
   /** Local midnights (ms) of the days whose every row is in memory; all of them once `historyLoaded`. */
   private readonly loadedDays = new Set<number>();
   private historyLoaded = false;
-  private history: Promise<void> = Promise.resolve();
+  private history: Promise<void> | null = null;
   private readonly dayLoads = new Map<number, Promise<void>>();
   /**
    * Counts the writes applied to memory; `lastWrite` keeps each row's latest count. A read issued before a
@@ -81,7 +85,7 @@ export class MealInfosDao {
   }
 
   /**
-   * Reads what the first screen needs and fills both views, then starts the background load of the rest. A
+   * Reads what the first screen needs and fills both views; the rest follows with `loadHistoryInBackground`. A
    * row that cannot be read is reported and left out.
    */
   async init(): Promise<void> {
@@ -99,13 +103,25 @@ export class MealInfosDao {
     this.days = MealInfosByDay.fromRows(rows);
     this.favorites = rows.filter((row) => row.isTemplate === true);
     for (let day = week.start; day < week.end; day = nextDay(day)) this.loadedDays.add(day.getTime());
+    this.history = null;
     this.publish();
-    this.history = this.loadHistory();
   }
 
-  /** Settles once the background load has ended (the whole history is in memory, unless it failed). */
-  whenHistoryLoaded(): Promise<void> {
+  /**
+   * Starts the background load of the rest of the history, once; the app calls it when its first screen is
+   * drawn, so the load never competes with the start. Settles as `whenHistoryLoaded` does.
+   */
+  loadHistoryInBackground(): Promise<void> {
+    this.history ??= this.loadHistory();
     return this.history;
+  }
+
+  /**
+   * Settles once the background load has ended (the whole history is in memory, unless it failed); starts the
+   * load when nothing has started it yet.
+   */
+  whenHistoryLoaded(): Promise<void> {
+    return this.loadHistoryInBackground();
   }
 
   /** Whether every row of `date`'s day is in memory, so `currentMealInfos` gives the whole day. */

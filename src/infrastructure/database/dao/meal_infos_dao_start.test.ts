@@ -64,8 +64,8 @@ function slices() {
 
 const settled = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/** A start over `file` whose statements are counted. */
-async function start(file: InMemoryDatabase, options: MealInfosDaoOptions) {
+/** A start over `file` whose statements are counted; the background load starts as the app starts it. */
+async function start(file: InMemoryDatabase, options: MealInfosDaoOptions, background = true) {
   const reporter = new RecordingCrashReporter();
   const queries: unknown[][] = [];
   const counted: SqlExecutor = {
@@ -84,6 +84,7 @@ async function start(file: InMemoryDatabase, options: MealInfosDaoOptions) {
   );
   const dao = new MealInfosDao(database, reporter, { now: () => NOW, ...options });
   await dao.init();
+  if (background) void dao.loadHistoryInBackground();
   return { dao, reporter, queries };
 }
 
@@ -107,6 +108,17 @@ describe('MealInfosDao start', () => {
     expect(dao.currentMealInfos.get(OLD_DAY)?.map((row) => row.description)).toEqual(['Old soup, waiting']);
     expect(dao.isDayLoaded(OLD_DAY)).toBe(false);
     expect(reporter.reports).toEqual([]);
+  });
+
+  it('reads nothing more until the background load is started, then starts it once', async () => {
+    const { dao, queries } = await start(await seededFile(), { yieldToMain: settled }, false);
+    await settled();
+    expect(queries).toHaveLength(2);
+    expect(dao.isDayLoaded(OLD_DAY)).toBe(false);
+    await Promise.all([dao.loadHistoryInBackground(), dao.loadHistoryInBackground()]);
+    // One slice of up to 250 rows holds the whole file.
+    expect(queries).toHaveLength(3);
+    expect(dao.isDayLoaded(OLD_DAY)).toBe(true);
   });
 
   it('loads a day outside the week with one query, in id order, without a row twice', async () => {
@@ -200,6 +212,8 @@ describe('MealInfosDao start', () => {
     );
     const dao = new MealInfosDao(database, reporter, { now: () => NOW, yieldToMain: gate.yieldToMain });
     await dao.init();
+    void dao.loadHistoryInBackground();
+    await settled();
     failing = true;
     await gate.release();
     await dao.whenHistoryLoaded();

@@ -38,13 +38,14 @@ export class MealInfoEntity extends MealInfoEntityBase {
   static fromDecoded(fields: MealInfoEntityFields): MealInfoEntity {
     const nutrition = fields.nutrition as NutritionEntityFields | null;
     const ingredients = fields.ingredients as readonly IngredientEntityFields[] | null;
+    const analysed = nutrition === null ? null : nutrition.ingredients.map(ingredientOf);
     return new MealInfoEntity({
       ...fields,
       nutrition:
-        nutrition === null
+        nutrition === null || analysed === null
           ? null
-          : new NutritionEntity({ ...nutrition, ingredients: nutrition.ingredients.map(ingredientOf) }),
-      ingredients: ingredients === null ? null : ingredients.map(ingredientOf),
+          : new NutritionEntity({ ...nutrition, ingredients: analysed }),
+      ingredients: ingredients === null ? null : sharingEqual(ingredients.map(ingredientOf), analysed),
     });
   }
 
@@ -55,4 +56,20 @@ export class MealInfoEntity extends MealInfoEntityBase {
 
 function ingredientOf(fields: IngredientEntityFields): IngredientEntity {
   return new IngredientEntity(fields);
+}
+
+/**
+ * `list` with each ingredient that equals the one at its place in `shared` replaced by that one. Most rows hold
+ * the same ingredients in both JSON columns; the values are immutable, so one object serves both and a long
+ * history in memory keeps each once.
+ */
+function sharingEqual(
+  list: IngredientEntity[],
+  shared: readonly IngredientEntity[] | null,
+): IngredientEntity[] {
+  if (shared === null) return list;
+  return list.map((ingredient, index) => {
+    const twin = shared[index];
+    return twin !== undefined && twin.equals(ingredient) ? twin : ingredient;
+  });
 }

@@ -133,3 +133,32 @@ describe('MealInfos reads', () => {
     expect(read).toThrow(message);
   });
 });
+
+describe('a row decoded by the database worker', () => {
+  const rice = { ...egg, name: 'Rice', calories: 130 };
+  /** The fields as they arrive from the worker: the JSON values are plain objects again. */
+  const decoded = (columnList: readonly object[]): MealInfoEntityFields =>
+    structuredClone({
+      ...fields,
+      nutrition: { ...nutrition, ingredients: [{ ...egg }, { ...rice }] },
+      ingredients: columnList,
+    }) as unknown as MealInfoEntityFields;
+
+  it.each([
+    ['the same list in both columns', [{ ...egg }, { ...rice }], [true, true]],
+    ['a list that differs in one ingredient', [{ ...egg }, { ...rice, calories: 131 }], [true, false]],
+    ['a shorter list', [{ ...egg }], [true]],
+    ['another order', [{ ...rice }, { ...egg }], [false, false]],
+  ])(
+    'reads %s equal to its stored values, keeping an ingredient once where both are equal',
+    (_l, list, shared) => {
+      const entity = MealInfoEntity.fromDecoded(decoded(list));
+      expect(entity.ingredients?.map((i) => ({ ...i }))).toEqual(list);
+      expect(entity.nutrition?.ingredients.map((i) => i.name)).toEqual(['Egg', 'Rice']);
+      expect(entity.ingredients?.map((i, index) => i === entity.nutrition?.ingredients[index])).toEqual(
+        shared,
+      );
+      expect(entity.ingredients?.every((i) => i instanceof IngredientEntity)).toBe(true);
+    },
+  );
+});

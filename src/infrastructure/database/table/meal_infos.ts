@@ -53,9 +53,9 @@ export const MealInfos = new TableDescription('meal_infos', MEAL_INFOS_COLUMNS);
 export type MealInfosFields = RowFields<typeof MEAL_INFOS_COLUMNS>;
 
 /** The rows the first screen needs besides its week: every favourites template and every meal not analysed. */
-export const SELECT_TEMPLATES_AND_UNANALYSED = MealInfos.selectWhereSql(
-  '"is_template" = 1 OR "nutrition" IS NULL',
-);
+const TEMPLATE_OR_UNANALYSED = '"is_template" = 1 OR "nutrition" IS NULL';
+
+export const SELECT_TEMPLATES_AND_UNANALYSED = MealInfos.selectWhereSql(TEMPLATE_OR_UNANALYSED);
 
 /** One slice of the history: the rows after the first parameter's id, in id order, at most the second. */
 export const SELECT_SLICE_AFTER_ID = MealInfos.selectWhereSql('"id" > ? ORDER BY "id" LIMIT ?');
@@ -67,6 +67,15 @@ export const CREATE_QUEUE_ID_INDEX = 'CREATE INDEX queue_id_index ON meal_infos 
  * the schema version stays.
  */
 export const CREATE_MEAL_DATE_INDEX = 'CREATE INDEX IF NOT EXISTS meal_date_index ON meal_infos (meal_date)';
+
+/**
+ * A partial index of exactly the rows `SELECT_TEMPLATES_AND_UNANALYSED` gives (its condition is the query's,
+ * word for word, so SQLite may use it), so the start finds them without reading the whole table. Like the day
+ * index, it is created on every open when missing and leaves the version as it is.
+ */
+export const CREATE_TEMPLATES_AND_UNANALYSED_INDEX =
+  'CREATE INDEX IF NOT EXISTS templates_and_unanalysed_index ON meal_infos (id) ' +
+  `WHERE ${TEMPLATE_OR_UNANALYSED}`;
 
 export const READ_USER_VERSION = 'PRAGMA user_version;';
 

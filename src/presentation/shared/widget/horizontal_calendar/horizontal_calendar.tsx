@@ -12,7 +12,7 @@ import { currentLocaleTag, useS } from '@presentation/shared/assets/l10n';
 import type { Timers } from '@presentation/shared/time/timers';
 import styles from './horizontal_calendar.module.css';
 import { HorizontalCalendarState } from './horizontal_calendar_state';
-import { weekdayLetter } from './weekday_letter';
+import { dayFormatter, weekdayLetter } from './weekday_letter';
 
 export interface HorizontalCalendarProps {
   /** The day selected at first. */
@@ -169,7 +169,7 @@ export function HorizontalCalendar(props: HorizontalCalendarProps) {
   const first = Math.max(0, Math.floor(position) - 1);
   const pages: number[] = [];
   for (let p = first; p <= Math.ceil(position) + 1; p++) pages.push(p);
-  const dateName = new Intl.DateTimeFormat(currentLocaleTag(), { dateStyle: 'full' });
+  const dateName = dayFormatter(currentLocaleTag(), 'fullDate');
 
   return (
     <div
