@@ -1,4 +1,4 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, lightFormat, parseISO } from 'date-fns';
 import { parseWholeNumber } from '@domain/model/whole_number';
 import type { PreferenceCodec, PreferenceValue } from './preference';
 
@@ -75,7 +75,7 @@ const localIsoPattern = "yyyy-MM-dd'T'HH:mm:ss.SSS";
 const localDateTime = jsonText<Date>(
   (date, key) => {
     if (!isValid(date)) throw new RangeError(`Preference ${key} refused an invalid date`);
-    return format(date, localIsoPattern);
+    return lightFormat(date, localIsoPattern);
   },
   (text) => {
     const value = decodeJson(text);

@@ -1,5 +1,4 @@
-import { addDays, addMonths, format } from 'date-fns';
-import { enUS, ru } from 'date-fns/locale';
+import { addDays, addMonths } from 'date-fns';
 import { roundHalfAwayFromZero } from '@application/extension/double_x';
 import { localeLanguage } from '@application/extension/locale_x';
 import type { Gender } from '@domain/enum/gender';
@@ -8,6 +7,7 @@ import { DefaultSettingsConstants, SettingsState } from '@domain/model/settings_
 import type { SettingsRepository } from '@domain/repository/settings_repository';
 import { Cubit } from '../base/cubit';
 import { type BodyValueTexts, englishBodyValueTexts } from './body_value_texts';
+import { goalDateText } from './goal_date_text';
 import {
   feetOf,
   inches,
@@ -249,9 +249,6 @@ export class SettingsCubit extends Cubit<SettingsState> {
     // Calendar days, so a daylight-saving change on the way never moves the date.
     const date = addDays(now, Math.abs(goalWeight - currentWeight) * daysPerKilogram);
     const withYear = date > addMonths(now, monthsShownWithoutYear);
-    if (localeLanguage(this.appLocaleName()) === 'russian') {
-      return format(date, withYear ? 'd MMMM yyyy' : 'd MMMM', { locale: ru });
-    }
-    return format(date, withYear ? 'MMMM d, yyyy' : 'MMMM d', { locale: enUS });
+    return goalDateText(date, localeLanguage(this.appLocaleName()) === 'russian', withYear);
   }
 }
