@@ -8,6 +8,7 @@ import { contentSecurityPolicy, withContentSecurityPolicy } from './src/app/cont
 import { packSettings } from './src/application/env/env_obfuscation.ts';
 import { checkLegalSite } from './src/application/env/legal_site.ts';
 import { pathAliases } from './path_aliases.ts';
+import { withoutUnusedSqliteParts } from './dev/build/without_unused_sqlite_parts.ts';
 
 // The test build also carries the browser-test harness pages (e2e/harness/*.html), which mount single parts of
 // the app for the browser tests. They are never part of a release build.
@@ -152,11 +153,12 @@ export default defineConfig(({ mode }) => ({
     contentSecurityPolicyPlugin(mode),
     keepSourceMapsOutOfRelease(mode),
     withoutSqlitePromiserWorker(),
+    withoutUnusedSqliteParts(),
     preloadDatabaseWorker(),
   ],
   resolve: { alias: pathAliases },
   define: { __BITELOG_SETTINGS__: packedSettings(mode), ...appInfoDefines() },
-  worker: { format: 'es', plugins: () => [withoutSqlitePromiserWorker()] },
+  worker: { format: 'es', plugins: () => [withoutSqlitePromiserWorker(), withoutUnusedSqliteParts()] },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },
