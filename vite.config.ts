@@ -83,24 +83,6 @@ function keepSourceMapsOutOfRelease(mode: string): Plugin {
   };
 }
 
-// sqlite-wasm's module names a second worker of its own (the "promiser" worker), which the app never starts: its
-// reference is cut so the build does not emit it.
-function withoutSqlitePromiserWorker(): Plugin {
-  const reference =
-    /new Worker\(new URL\("sqlite3-worker1\.mjs", import\.meta\.url\), \{ type: "module" \}\)/;
-  return {
-    name: 'bitelog-without-sqlite-promiser-worker',
-    apply: 'build',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!id.includes('@sqlite.org/sqlite-wasm') || !reference.test(code)) return null;
-      const refusal =
-        '(() => { throw new Error("The sqlite promiser worker is not part of this build"); })()';
-      return { code: code.replace(reference, refusal), map: null };
-    },
-  };
-}
-
 // The database worker and its wasm are fetched with the main chunk, not after it has run and opened the database.
 function preloadDatabaseWorker(): Plugin {
   let base = '/';
@@ -152,13 +134,12 @@ export default defineConfig(({ mode }) => ({
     react(),
     contentSecurityPolicyPlugin(mode),
     keepSourceMapsOutOfRelease(mode),
-    withoutSqlitePromiserWorker(),
     withoutUnusedSqliteParts(),
     preloadDatabaseWorker(),
   ],
   resolve: { alias: pathAliases },
   define: { __BITELOG_SETTINGS__: packedSettings(mode), ...appInfoDefines() },
-  worker: { format: 'es', plugins: () => [withoutSqlitePromiserWorker(), withoutUnusedSqliteParts()] },
+  worker: { format: 'es', plugins: () => [withoutUnusedSqliteParts()] },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },

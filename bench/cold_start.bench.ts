@@ -1,7 +1,8 @@
 // Cold start of a returning user to the main page in Chromium with 0, 10,000 and 50,000 meals in the app's own
 // database, measured side by side in one run: time, heap after GC and the longest main-thread task when the
-// main page shows and once the background load of the history has ended; and the JavaScript of the first load
-// in gzip bytes beside a bare React page built with the same tools.
+// main page shows and once the background load of the history has ended; and the JavaScript of the release
+// build's first load in gzip bytes beside a bare React page built with the same tools. The timings use the test
+// build, whose harness page seeds the history through the app's own worker.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -9,12 +10,14 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { build } from 'vite';
 import type { BenchResult } from './run';
 
 const root = path.resolve(import.meta.dirname, '..');
 const outDir = 'dist-bench';
+// The release build (production settings), whose first load is what a user's phone fetches.
+const releaseDir = 'dist-bench-release';
 const SIZES = [0, 10_000, 50_000] as const;
 const ROUNDS = 5;
 const HISTORY_LOADED_MARK = 'bitelog:meal-history-loaded';
@@ -115,7 +118,11 @@ async function describeStall(page: Page, lines: string[]): Promise<string> {
   ].join('\n');
 }
 
-async function coldStart(context: BrowserContext, appUrl: string): Promise<Sample> {
+async function coldStart(
+  context: BrowserContext,
+  appUrl: string,
+  { waitForHistory = true } = {},
+): Promise<Sample> {
   const page = await context.newPage();
   const scripts: string[] = [];
   page.on('response', (response) => {
@@ -144,6 +151,17 @@ async function coldStart(context: BrowserContext, appUrl: string): Promise<Sampl
   });
   const firstScripts = [...scripts];
   const heapShown = await heap();
+  if (!waitForHistory) {
+    await page.close();
+    return {
+      shownMs: shown.at,
+      heapShown,
+      longestShown: shown.longest,
+      heapLoaded: NaN,
+      longestLoaded: NaN,
+      scripts: firstScripts,
+    };
+  }
   await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, HISTORY_LOADED_MARK, {
     timeout: 120_000,
   });
@@ -162,25 +180,67 @@ async function coldStart(context: BrowserContext, appUrl: string): Promise<Sampl
   };
 }
 
+const vite = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
+
+function viteBuild(args: string[]) {
+  return spawnSync(process.execPath, [vite, 'build', ...args, '--logLevel', 'error'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+}
+
+function servePreview(dir: string, port: number) {
+  return spawn(
+    process.execPath,
+    [vite, 'preview', '--outDir', dir, '--port', String(port), '--strictPort', '--host', '127.0.0.1'],
+    { cwd: root, stdio: 'ignore' },
+  );
+}
+
+/** Opens `url` until the server answers. */
+async function gotoWhenServed(page: Page, url: string): Promise<void> {
+  for (let tries = 0; ; tries++) {
+    try {
+      await page.goto(url);
+      return;
+    } catch (error) {
+      if (tries > 300) throw error;
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+}
+
+/**
+ * The gzip bytes of the JavaScript the release build's page fetches until its main page shows, for a returning
+ * user (the questionnaire passed, the HTTP cache warm from a first start).
+ */
+async function releaseFirstLoad(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await gotoWhenServed(page, url);
+    await page.evaluate(() => localStorage.setItem('bitelog.onboarding_passed', JSON.stringify('true')));
+    await page.close();
+    const { scripts } = await coldStart(context, url, { waitForHistory: false });
+    return [...new Set(scripts)].reduce(
+      (sum, pathname) => sum + gzipBytes(path.join(root, releaseDir, pathname)),
+      0,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 export default async function run(): Promise<BenchResult> {
   const executablePath = await findChromium();
   if (!executablePath) throw new Error('Chromium is needed for the cold start benchmark');
-  const vite = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
-  const built = spawnSync(
-    process.execPath,
-    [vite, 'build', '--mode', 'test', '--outDir', outDir, '--logLevel', 'error'],
-    {
-      cwd: root,
-      stdio: 'inherit',
-    },
-  );
-  if (built.status !== 0) throw new Error('the benchmark build failed');
+  const test = viteBuild(['--mode', 'test', '--outDir', outDir]);
+  const release = viteBuild(['--outDir', releaseDir]);
+  if (test.status !== 0 || release.status !== 0) throw new Error('the benchmark build failed');
   const port = await freePort();
-  const preview = spawn(
-    process.execPath,
-    [vite, 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1'],
-    { cwd: root, stdio: 'ignore' },
-  );
+  const preview = servePreview(outDir, port);
+  const releasePort = await freePort();
+  const releasePreview = servePreview(releaseDir, releasePort);
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
   try {
     const appUrl = `http://127.0.0.1:${port}/`;
@@ -189,15 +249,7 @@ export default async function run(): Promise<BenchResult> {
     for (const size of SIZES) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
-      for (let tries = 0; ; tries++) {
-        try {
-          await page.goto(`${appUrl}e2e/harness/seed_history.html`);
-          break;
-        } catch (error) {
-          if (tries > 300) throw error;
-          await new Promise((r) => setTimeout(r, 200));
-        }
-      }
+      await gotoWhenServed(page, `${appUrl}e2e/harness/seed_history.html`);
       await page.waitForFunction(() => 'harness' in window);
       const stored = await page.evaluate(
         (count) =>
@@ -219,10 +271,7 @@ export default async function run(): Promise<BenchResult> {
     const figure = (index: number, pick: (s: Sample) => number) => median(samples[index]!.map(pick));
     const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
     const ms = (value: number) => `${value.toFixed(0)} ms`;
-    const firstLoad = [...new Set(samples[0]![0]!.scripts)].reduce(
-      (sum, pathname) => sum + gzipBytes(path.join(root, outDir, pathname)),
-      0,
-    );
+    const firstLoad = await releaseFirstLoad(browser, `http://127.0.0.1:${releasePort}/`);
     const bare = await bareReactBytes();
     const rows = SIZES.flatMap((size, index) => {
       const label = `${size.toLocaleString('en-US')} meals`;
@@ -258,5 +307,6 @@ export default async function run(): Promise<BenchResult> {
   } finally {
     await browser.close();
     preview.kill();
+    releasePreview.kill();
   }
 }
