@@ -239,8 +239,7 @@ export default async function run(): Promise<BenchResult> {
   if (test.status !== 0 || release.status !== 0) throw new Error('the benchmark build failed');
   const port = await freePort();
   const preview = servePreview(outDir, port);
-  const releasePort = await freePort();
-  const releasePreview = servePreview(releaseDir, releasePort);
+  let releasePreview: ReturnType<typeof servePreview> | null = null;
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
   try {
     const appUrl = `http://127.0.0.1:${port}/`;
@@ -271,6 +270,10 @@ export default async function run(): Promise<BenchResult> {
     const figure = (index: number, pick: (s: Sample) => number) => median(samples[index]!.map(pick));
     const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
     const ms = (value: number) => `${value.toFixed(0)} ms`;
+    // Vite serves one preview of a project at a time: the release build's follows the test build's.
+    preview.kill();
+    const releasePort = await freePort();
+    releasePreview = servePreview(releaseDir, releasePort);
     const firstLoad = await releaseFirstLoad(browser, `http://127.0.0.1:${releasePort}/`);
     const bare = await bareReactBytes();
     const rows = SIZES.flatMap((size, index) => {
@@ -307,6 +310,6 @@ export default async function run(): Promise<BenchResult> {
   } finally {
     await browser.close();
     preview.kill();
-    releasePreview.kill();
+    releasePreview?.kill();
   }
 }

@@ -1,4 +1,4 @@
-import { startTransition, StrictMode, type ReactNode } from 'react';
+import { startTransition, StrictMode, useEffect, type ReactNode } from 'react';
 import type { Root } from 'react-dom/client';
 import { AppServicesRoot } from './app_services_root';
 import { configureDependencies } from './configure_dependencies';
@@ -114,6 +114,14 @@ async function runApp(
   const providers = ({ children }: { children: ReactNode }) => (
     <AppServicesRoot services={services}>{children}</AppServicesRoot>
   );
+  const database = c.get(AppDatabaseToken);
+  // The rest of the meal history loads once the first screen is drawn, so it never delays it.
+  let historyRequested = false;
+  const loadHistoryAfterFrame = () => {
+    if (historyRequested) return;
+    historyRequested = true;
+    afterNextFrame(options.window, () => void database.mealInfosDao.loadHistoryInBackground());
+  };
   // A transition: React renders the first screen in short slices, so drawing it never blocks input for long.
   const showApp = () =>
     startTransition(() =>
@@ -129,25 +137,29 @@ async function runApp(
             systemBars={{ apply: (barStyle) => applySystemBarStyle(adapters, reporter, barStyle) }}
             routeBuilders={appRouteBuilders}
           />
+          <AfterCommit onCommitted={loadHistoryAfterFrame} />
         </StrictMode>,
       ),
     );
-  const database = c.get(AppDatabaseToken);
   // The start that had to begin a new meal history says so once, before the app shows.
   if (database.damagedFileMovedAside !== null) {
     root.render(<StartUpNotice notice="mealHistoryUnreadable" onContinue={showApp} />);
   } else {
     showApp();
   }
-  // The rest of the meal history loads once the first screen is drawn, so it never delays it.
-  afterFirstFrame(options.window, () => void database.mealInfosDao.loadHistoryInBackground());
+}
+
+/** Calls `onCommitted` once React has put the tree it stands in on the page. */
+function AfterCommit({ onCommitted }: { readonly onCommitted: () => void }) {
+  useEffect(() => onCommitted(), [onCommitted]);
+  return null;
 }
 
 /** How long a page that draws no frames (one opened hidden) waits before running a task meant for after them. */
 const NO_FRAME_WAIT_MS = 1000;
 
 /** Runs `task` once, just after the next frame is drawn, or after a while when no frame comes. */
-function afterFirstFrame(window: Window, task: () => void): void {
+function afterNextFrame(window: Window, task: () => void): void {
   let ran = false;
   const once = () => {
     if (ran) return;

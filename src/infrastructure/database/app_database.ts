@@ -63,7 +63,7 @@ export class AppDatabase {
   }
 
   /**
-   * Opens the file, brings its schema up to date and reads its table once. When SQLite finds the file not a
+   * Opens the file, brings its schema up to date and reads one row of its table. When SQLite finds the file not a
    * database or corrupt, the file is kept aside under a dated name and the app starts on a new one, so a
    * damaged file never blocks every start. Any other failure (busy, locked, I/O, a newer version) propagates
    * and leaves the file as it is.
@@ -72,7 +72,9 @@ export class AppDatabase {
     const executor = await this.openConnection();
     try {
       await ensureSchema(executor);
-      await executor.query({ sql: `SELECT count(*) AS n FROM ${MealInfos.name};`, params: [] });
+      // One row is enough to find a file that is not a database or whose table cannot be read, and it costs
+      // the same for any length of history (a count would walk a whole index).
+      await executor.query({ sql: `SELECT "id" FROM ${MealInfos.name} LIMIT 1;`, params: [] });
     } catch (error) {
       if (!isDamagedDatabaseError(error) || !executor.moveAside) throw error;
       const asideName = movedAsideName(this.now());
