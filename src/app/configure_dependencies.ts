@@ -118,7 +118,8 @@ export async function configureDependencies(
   });
   const database = await c.registerSingletonAsync(T.AppDatabaseToken, async () => {
     const db = new AppDatabase(() => adapters.database.open(DATABASE_FILE_NAME), crashReporter);
-    await db.init();
+    // The favourites are read beside the set-ups that follow; the start awaits them before the first screen.
+    await db.initFirstScreen();
     return db;
   });
   const remoteConfig = await c.registerSingletonAsync(T.RemoteConfigManagerToken, async () => {

@@ -109,6 +109,8 @@ async function runApp(
   setupFcmForegroundHandlers(adapters.pushMessaging, adapters.localNotifications, debugLog);
   const lowMemory = await adapters.deviceInfo.isLowRamDevice();
   const deviceTextScale = await adapters.textZoom.applyDeviceTextScale(MAX_TEXT_SCALE);
+  // The favourites were read beside the set-ups above; the first screen has them from the start.
+  await c.get(AppDatabaseToken).mealInfosDao.whenFavoritesLoaded();
   await unlessUnavailable(reporter, 'splash screen', () => adapters.splashScreen.release());
   const services = buildFlowServices(c);
   const providers = ({ children }: { children: ReactNode }) => (

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RecordingCrashReporter } from '@domain/repository/testing/recording_crash_reporter';
 import { AppDatabase, movedAsideName } from './app_database';
 import { DatabaseVersionError } from './database_errors';
-import { MealInfos, SELECT_TEMPLATES_AND_UNANALYSED } from './table/meal_infos';
+import { MealInfos, SELECT_TEMPLATES, SELECT_UNANALYSED } from './table/meal_infos';
 import { databaseFileWithVersion, LEGACY_ROWS, legacyDatabaseFile } from './testing/legacy_database_files';
 import { openTestDatabase, rawRows } from './testing/open_test_database';
 import { FakeDatabaseDisk, InMemoryDatabase } from '../platform/database/fake';
@@ -136,8 +136,14 @@ describe('AppDatabase schema', () => {
       plan: /^SEARCH meal_infos USING INDEX meal_date_index \(meal_date>\? AND meal_date<\?\)$/,
     },
     {
-      query: "the start's templates and meals not analysed",
-      sql: SELECT_TEMPLATES_AND_UNANALYSED,
+      query: "the start's meals not analysed",
+      sql: SELECT_UNANALYSED,
+      bind: [],
+      plan: /^SCAN meal_infos USING INDEX templates_and_unanalysed_index$/,
+    },
+    {
+      query: "the start's favourites templates",
+      sql: SELECT_TEMPLATES,
       bind: [],
       plan: /^SCAN meal_infos USING INDEX templates_and_unanalysed_index$/,
     },

@@ -56,6 +56,14 @@ export class AppDatabase {
     await this.mealInfosDao.init();
   }
 
+  /**
+   * `init` up to the favourites: settles once the first screen's week and the meals not analysed are read,
+   * while the templates are still being read (`mealInfosDao.whenFavoritesLoaded`).
+   */
+  async initFirstScreen(): Promise<void> {
+    await this.mealInfosDao.readFirstScreen();
+  }
+
   /** The open connection with the current schema; the first call opens and, when needed, upgrades the file. */
   connection(): Promise<SqlExecutor> {
     this.opened ??= this.open();

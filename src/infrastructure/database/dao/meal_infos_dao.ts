@@ -4,7 +4,7 @@ import { toDate } from '@application/extension/datetime_x';
 import type { SqlExecutor, SqlStatement } from '../sql_executor';
 import { MealInfoEntity } from '../table/meal_info_entity';
 import type { MealInfosCompanion } from '../table/meal_infos_companion';
-import { MealInfos, SELECT_SLICE_AFTER_ID, SELECT_TEMPLATES_AND_UNANALYSED } from '../table/meal_infos';
+import { MealInfos, SELECT_SLICE_AFTER_ID, SELECT_TEMPLATES, SELECT_UNANALYSED } from '../table/meal_infos';
 import { errorFromPayload } from '../worker/db_messages';
 import { MealInfosByDay, type DayList } from './meal_infos_by_day';
 
@@ -62,6 +62,7 @@ export class MealInfosDao {
   private readonly loadedDays = new Set<number>();
   private historyLoaded = false;
   private history: Promise<void> | null = null;
+  private favoritesRead: Promise<void> = Promise.resolve();
   private readonly dayLoads = new Map<number, Promise<void>>();
   /**
    * Counts the writes applied to memory; `lastWrite` keeps each row's latest count. A read issued before a
@@ -89,22 +90,44 @@ export class MealInfosDao {
    * row that cannot be read is reported and left out.
    */
   async init(): Promise<void> {
+    await this.readFirstScreen();
+    await this.whenFavoritesLoaded();
+  }
+
+  /**
+   * `init` in two steps: settles once the week and every meal not analysed are in, while the favourites
+   * templates are still being read (`whenFavoritesLoaded`), so a start can go on beside that read.
+   */
+  async readFirstScreen(): Promise<void> {
     const executor = await this.db.connection();
     const week = weekOf(this.now());
-    const [inWeek, others] = await Promise.all([
+    const firstReads = Promise.all([
       this.readMeals(executor, rangeStatement(week.start, week.end)),
-      this.readMeals(executor, { sql: SELECT_TEMPLATES_AND_UNANALYSED, params: [] }),
+      this.readMeals(executor, { sql: SELECT_UNANALYSED, params: [] }),
     ]);
+    // Asked for now, so the worker reads it right after the others; taken in once they are in.
+    const mark = this.writeCount;
+    const templates = this.readMeals(executor, { sql: SELECT_TEMPLATES, params: [] });
+    this.favoritesRead = firstReads.then(
+      () => templates.then((read) => this.merge(read.entities, mark)),
+      () => templates.then(() => undefined),
+    );
+    const [inWeek, unanalysed] = await firstReads;
     this.rows.clear();
     this.loadedDays.clear();
     this.historyLoaded = false;
-    for (const row of [...inWeek.entities, ...others.entities]) this.rows.set(row.id, row);
+    for (const row of [...inWeek.entities, ...unanalysed.entities]) this.rows.set(row.id, row);
     const rows = [...this.rows.values()].sort((a, b) => a.id - b.id);
     this.days = MealInfosByDay.fromRows(rows);
     this.favorites = rows.filter((row) => row.isTemplate === true);
     for (let day = week.start; day < week.end; day = nextDay(day)) this.loadedDays.add(day.getTime());
     this.history = null;
     this.publish();
+  }
+
+  /** Settles once every favourites template is in the views; fails when they could not be read. */
+  whenFavoritesLoaded(): Promise<void> {
+    return this.favoritesRead;
   }
 
   /**

@@ -113,12 +113,35 @@ describe('MealInfosDao start', () => {
   it('reads nothing more until the background load is started, then starts it once', async () => {
     const { dao, queries } = await start(await seededFile(), { yieldToMain: settled }, false);
     await settled();
-    expect(queries).toHaveLength(2);
+    // The week, the meals not analysed and the favourites.
+    expect(queries).toHaveLength(3);
     expect(dao.isDayLoaded(OLD_DAY)).toBe(false);
     await Promise.all([dao.loadHistoryInBackground(), dao.loadHistoryInBackground()]);
     // One slice of up to 250 rows holds the whole file.
-    expect(queries).toHaveLength(3);
+    expect(queries).toHaveLength(4);
     expect(dao.isDayLoaded(OLD_DAY)).toBe(true);
+  });
+
+  it('can go on before the favourites are in; they follow once, with a template saved meanwhile', async () => {
+    const file = await seededFile();
+    const reporter = new RecordingCrashReporter();
+    const database = new AppDatabase(
+      async () => file.executor,
+      reporter,
+      () => NOW,
+    );
+    const dao = new MealInfosDao(database, reporter, {
+      now: () => NOW,
+      yieldToMain: () => new Promise(() => {}),
+    });
+    await dao.readFirstScreen();
+    expect(names(dao).sort()).toEqual(['Monday', 'Old soup, waiting', 'Today']);
+    const saving = dao.addMealInfo({ ...analysed(new Date(2026, 0, 7, 12), 'Saved now'), isTemplate: true });
+    await dao.whenFavoritesLoaded();
+    await saving;
+    expect(dao.favoriteMealInfosSubject.value.map((row) => row.dishName)).toEqual(['Favourite', 'Saved now']);
+    expect(names(dao).sort()).toEqual(['Monday', 'Old soup, waiting', 'Today']);
+    expect(reporter.reports).toEqual([]);
   });
 
   it('loads a day outside the week with one query, in id order, without a row twice', async () => {

@@ -55,7 +55,13 @@ export type MealInfosFields = RowFields<typeof MEAL_INFOS_COLUMNS>;
 /** The rows the first screen needs besides its week: every favourites template and every meal not analysed. */
 const TEMPLATE_OR_UNANALYSED = '"is_template" = 1 OR "nutrition" IS NULL';
 
-export const SELECT_TEMPLATES_AND_UNANALYSED = MealInfos.selectWhereSql(TEMPLATE_OR_UNANALYSED);
+/** Every meal not analysed; the index below answers it, as the condition holds the index's. */
+export const SELECT_UNANALYSED = MealInfos.selectWhereSql(
+  `(${TEMPLATE_OR_UNANALYSED}) AND "nutrition" IS NULL`,
+);
+
+/** Every favourites template, through the same index. */
+export const SELECT_TEMPLATES = MealInfos.selectWhereSql(`(${TEMPLATE_OR_UNANALYSED}) AND "is_template" = 1`);
 
 /** One slice of the history: the rows after the first parameter's id, in id order, at most the second. */
 export const SELECT_SLICE_AFTER_ID = MealInfos.selectWhereSql('"id" > ? ORDER BY "id" LIMIT ?');
@@ -69,8 +75,8 @@ export const CREATE_QUEUE_ID_INDEX = 'CREATE INDEX queue_id_index ON meal_infos 
 export const CREATE_MEAL_DATE_INDEX = 'CREATE INDEX IF NOT EXISTS meal_date_index ON meal_infos (meal_date)';
 
 /**
- * A partial index of exactly the rows `SELECT_TEMPLATES_AND_UNANALYSED` gives (its condition is the query's,
- * word for word, so SQLite may use it), so the start finds them without reading the whole table. Like the day
+ * A partial index of exactly those rows (`SELECT_UNANALYSED` and `SELECT_TEMPLATES` hold its condition word for
+ * word, so SQLite may use it), so the start finds them without reading the whole table. Like the day
  * index, it is created on every open when missing and leaves the version as it is.
  */
 export const CREATE_TEMPLATES_AND_UNANALYSED_INDEX =
