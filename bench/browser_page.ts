@@ -10,7 +10,7 @@ const outDir = 'dist-bench';
 const vite = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
 let built = false;
 
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.once('error', reject);
@@ -24,7 +24,7 @@ function freePort(): Promise<number> {
 }
 
 /** The system's Chromium, found as the browser tests find it. */
-async function findChromium(): Promise<string | null> {
+export async function findChromium(): Promise<string | null> {
   const finder = '../scripts/find_chromium.mjs';
   const module = (await import(finder)) as { findChromium: () => string | null };
   return module.findChromium();
@@ -39,6 +39,19 @@ function buildOnce(): void {
   );
   if (result.status !== 0) throw new Error('the benchmark build failed');
   built = true;
+}
+
+/** Opens `url` once the preview server answers, trying for up to a minute. */
+export async function gotoWhenServed(page: Page, url: string): Promise<void> {
+  for (let tries = 0; ; tries++) {
+    try {
+      await page.goto(url);
+      return;
+    } catch (error) {
+      if (tries > 300) throw error;
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
 }
 
 export function median(samples: number[]): number {
@@ -69,15 +82,7 @@ export async function openBenchPage(name: string): Promise<BenchPage> {
     browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
     const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
     const url = `http://127.0.0.1:${port}/e2e/harness/${name}.html`;
-    for (let tries = 0; ; tries++) {
-      try {
-        await page.goto(url);
-        break;
-      } catch (error) {
-        if (tries > 50) throw error;
-        await new Promise((r) => setTimeout(r, 200));
-      }
-    }
+    await gotoWhenServed(page, url);
     await page.locator('body[data-ready="true"]').waitFor({ state: 'attached' });
     const opened = browser;
     return {

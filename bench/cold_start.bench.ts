@@ -5,13 +5,13 @@
 // build, whose harness page seeds the history through the app's own worker.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { build } from 'vite';
+import { findChromium, freePort, gotoWhenServed, median } from './browser_page';
 import type { BenchResult } from './run';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -21,30 +21,6 @@ const releaseDir = 'dist-bench-release';
 const SIZES = [0, 10_000, 50_000] as const;
 const ROUNDS = 5;
 const HISTORY_LOADED_MARK = 'bitelog:meal-history-loaded';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() =>
-        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
-      );
-    });
-  });
-}
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
-
-async function findChromium(): Promise<string | null> {
-  const finder = '../scripts/find_chromium.mjs';
-  const module = (await import(finder)) as { findChromium: () => string | null };
-  return module.findChromium();
-}
 
 const gzipBytes = (file: string) => gzipSync(readFileSync(file)).length;
 
@@ -195,19 +171,6 @@ function servePreview(dir: string, port: number) {
     [vite, 'preview', '--outDir', dir, '--port', String(port), '--strictPort', '--host', '127.0.0.1'],
     { cwd: root, stdio: 'ignore' },
   );
-}
-
-/** Opens `url` until the server answers. */
-async function gotoWhenServed(page: Page, url: string): Promise<void> {
-  for (let tries = 0; ; tries++) {
-    try {
-      await page.goto(url);
-      return;
-    } catch (error) {
-      if (tries > 300) throw error;
-      await new Promise((r) => setTimeout(r, 200));
-    }
-  }
 }
 
 /**
