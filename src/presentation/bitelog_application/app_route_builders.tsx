@@ -1,5 +1,5 @@
 import type { RouteBuilders } from '../router/router_context';
-import { routeBuilders } from '../router/route_builders';
+import { placeholderRouteBuilders } from '../router/placeholder_route_builders';
 import { lazyRouteBuilders } from '../router/lazy_route_builders';
 import { mainRouteBuilders } from '../flow/main/main_route_builders';
 
@@ -8,7 +8,21 @@ import { mainRouteBuilders } from '../flow/main/main_route_builders';
  * shown.
  */
 export const appRouteBuilders: RouteBuilders = {
-  ...routeBuilders,
+  ...placeholderRouteBuilders,
+  ...lazyRouteBuilders(
+    () =>
+      import('../flow/personal_details/personal_details_route_builders').then(
+        (m) => m.personalDetailsRouteBuilders,
+      ),
+    [
+      'PersonalDetailsRoute',
+      'GenderRoute',
+      'DateOfBirthRoute',
+      'HeightRoute',
+      'CurrentWeightRoute',
+      'GoalWeightRoute',
+    ],
+  ),
   ...lazyRouteBuilders(
     () => import('../flow/onboarding/onboarding_route_builders').then((m) => m.onboardingRouteBuilders),
     ['StartRoute', 'OnboardingRoute', 'LoadingRoute'],

@@ -3,7 +3,7 @@ import { AppRouter } from '../router/app_router';
 import { OnboardingGuard } from '../router/onboarding_guard';
 import { pageTransitionFor, platformOf, type AppPlatform } from '../router/page_transition';
 import { PageTransitionContext, type RouteBuilders } from '../router/router_context';
-import { routeBuilders as defaultRouteBuilders } from '../router/route_builders';
+import { placeholderRouteBuilders as defaultRouteBuilders } from '../router/placeholder_route_builders';
 import { RouterView } from '../router/router_view';
 import type { SystemBackSource } from '../router/system_back_source';
 import styles from './bitelog_application.module.css';

@@ -10,7 +10,7 @@ import {
   type RouteBuilder,
   type RouteBuilders,
 } from './router_context';
-import { routeBuilders as defaultBuilders } from './route_builders';
+import { placeholderRouteBuilders as defaultBuilders } from './placeholder_route_builders';
 import type { StackRouter } from './stack_router';
 import styles from './router.module.css';
 import { MaybePopContext } from '../shared/widget/maybe_pop_context';
