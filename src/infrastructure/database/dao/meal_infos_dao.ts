@@ -112,6 +112,8 @@ export class MealInfosDao {
       () => templates.then((read) => this.merge(read.entities, mark)),
       () => templates.then(() => undefined),
     );
+    // The failure reaches whoever awaits the favourites; until then it is not an unhandled rejection.
+    this.favoritesRead.catch(() => undefined);
     const [inWeek, unanalysed] = await firstReads;
     this.rows.clear();
     this.loadedDays.clear();

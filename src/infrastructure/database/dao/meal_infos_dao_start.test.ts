@@ -144,6 +144,32 @@ describe('MealInfosDao start', () => {
     expect(reporter.reports).toEqual([]);
   });
 
+  it('fails the favourites, and an init, when the templates cannot be read', async () => {
+    const file = await seededFile();
+    const reporter = new RecordingCrashReporter();
+    const failing: SqlExecutor = {
+      run: (s) => file.executor.run(s),
+      query: (s) => file.executor.query(s),
+      transaction: (s) => file.executor.transaction(s),
+      queryMealInfos: (s) =>
+        s.sql.includes('"is_template" = 1;')
+          ? Promise.reject(new Error('disk I/O error'))
+          : file.executor.queryMealInfos(s),
+    };
+    const database = new AppDatabase(
+      async () => failing,
+      reporter,
+      () => NOW,
+    );
+    const dao = new MealInfosDao(database, reporter, { now: () => NOW });
+    await dao.readFirstScreen();
+    expect(names(dao).sort()).toEqual(['Monday', 'Old soup, waiting', 'Today']);
+    await expect(dao.whenFavoritesLoaded()).rejects.toThrow('disk I/O error');
+    await expect(new MealInfosDao(database, reporter, { now: () => NOW }).init()).rejects.toThrow(
+      'disk I/O error',
+    );
+  });
+
   it('loads a day outside the week with one query, in id order, without a row twice', async () => {
     const gate = slices();
     const { dao, queries } = await start(await seededFile(), { yieldToMain: gate.yieldToMain });
