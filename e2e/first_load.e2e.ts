@@ -3,11 +3,13 @@ import path from 'node:path';
 import { describe, expect, inject, it } from 'vitest';
 import { saveScreenshot, storePreference, useBrowser } from './support/browser';
 
-// The test build has neither an analytics key nor an error-monitoring DSN, so neither SDK may be fetched.
+// The test build has neither an analytics key nor an error-monitoring DSN, so neither SDK may be fetched; the
+// backend client's code is fetched with the first backend call, and no call is made up to the main page.
 const built = path.resolve(import.meta.dirname, '..', 'dist-test');
 const SDKS = [
   ['the analytics SDK', 'api2.amplitude.com'],
   ['the error-monitoring SDK', '__SENTRY__'],
+  ['the backend client', 'The poll answer is neither'],
 ] as const;
 
 function builtFile(url: string): string {
@@ -17,7 +19,7 @@ function builtFile(url: string): string {
 describe('first load in Chromium with empty keys', () => {
   const browser = useBrowser();
 
-  it('builds both SDKs into chunks of their own', () => {
+  it('builds each of them into chunks of their own', () => {
     const chunks = readdirSync(path.join(built, 'assets')).filter((file) => file.endsWith('.js'));
     for (const [, signature] of SDKS) {
       const holders = chunks.filter((file) =>

@@ -25,16 +25,15 @@ import { RunningMealJobs } from '@application/use_case/meal_processing/running_m
 import type { Sleep } from '@domain/repository/sleep';
 import { FirebaseEnv } from '@domain/model/firebase_env';
 import { ApiClientConfigurator } from '@infrastructure/api/api_client_configurator';
-import { BitelogApiModule } from '@infrastructure/api/bitelog_api_module';
 import { NotificationConstants } from '@infrastructure/const/notification_constants';
 import { SharedPrefsDataSource } from '@infrastructure/data_source/shared_prefs_data_source';
 import { AppDatabase } from '@infrastructure/database/app_database';
 import { DaoModule } from '@infrastructure/database/dao/dao_module';
 import { DATABASE_FILE_NAME } from '@infrastructure/database/table/meal_infos';
 import { RemoteConfigManager } from '@infrastructure/manager/remote_config_manager';
-import { BitelogRepositoryImpl } from '@infrastructure/repository/bitelog_repository_impl';
 import { FcmRepositoryImpl } from '@infrastructure/repository/fcm_repository_impl';
 import { GooglePlayReviewRepositoryImpl } from '@infrastructure/repository/google_play_review_repository_impl';
+import { LazyBitelogApi, LazyBitelogRepository } from '@infrastructure/repository/lazy_bitelog_repository';
 import { LoggingRepositoryImpl } from '@infrastructure/repository/logging_repository_impl';
 import { MeasurementUnitRepositoryImpl } from '@infrastructure/repository/measurement_unit_repository_impl';
 import { NotificationRepositoryImpl } from '@infrastructure/repository/notification_repository_impl';
@@ -143,11 +142,9 @@ export async function configureDependencies(
     await service.init();
     return service;
   });
-  // The HTTP client's first lookup: it takes the fetched base address now.
-  const api = c.registerSingleton(
-    T.BitelogApiToken,
-    BitelogApiModule.getSummarizerApi(c.get(T.HttpClientToken)),
-  );
+  // The HTTP client's first lookup: it takes the fetched base address now. The backend client's code is
+  // fetched with the first backend call.
+  const api = c.registerSingleton(T.BitelogApiToken, new LazyBitelogApi(c.get(T.HttpClientToken)));
   const dataSource = c.registerSingleton(
     T.SharedPrefsDataSourceToken,
     new SharedPrefsDataSource(preferences),
@@ -175,7 +172,7 @@ export async function configureDependencies(
     () => new SetOnboardingPassedUseCase(onboarding, notifications),
   );
   const debugLog = createDebugLog(env);
-  c.registerFactory(T.BitelogRepositoryToken, () => new BitelogRepositoryImpl(api, remoteConfig, debugLog));
+  c.registerFactory(T.BitelogRepositoryToken, () => new LazyBitelogRepository(api, remoteConfig, debugLog));
   c.registerSingleton(
     T.SettingsCubitToken,
     new SettingsCubit(settingsRepository, {

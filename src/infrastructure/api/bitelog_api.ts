@@ -1,6 +1,7 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
-import { BackendReadError, BackendTransportError } from '@domain/model/backend_error';
+import { BackendTransportError } from '@domain/model/backend_error';
 import type { HttpClient, HttpClientSource } from './api_client_configurator';
+import { checkQueueId, loadFailure, POLL_CALL, START_CALL } from './backend_call';
 import { processingTypeWireText } from './api_request/processing_type';
 import type { StartSummarizationRequest } from './api_request/start_processing_api_request';
 import { StartProcessingApiResponse } from './api_response/start_processing_api_response';
@@ -46,16 +47,14 @@ export class HttpBitelogApi implements BitelogApi {
 
   async startProcessing(request: StartSummarizationRequest): Promise<StartProcessingApiResponse> {
     const form = await buildStartForm(request);
-    const data = await this.send('POST /run', (client) => client.post<unknown>('/run', form));
+    const data = await this.send(START_CALL, (client) => client.post<unknown>('/run', form));
     return StartProcessingApiResponse.fromJson(data);
   }
 
   async checkResult(queueId: string): Promise<unknown> {
     // The identifier comes from the backend: it is encoded so that it can only name one queue entry.
-    const id: unknown = queueId;
-    if (typeof id !== 'string' || id === '')
-      throw new BackendReadError('The queue identifier is empty or not text');
-    return this.send('GET /queue', (client) => client.get<unknown>(`/queue/${encodeURIComponent(id)}`));
+    const id = checkQueueId(queueId);
+    return this.send(POLL_CALL, (client) => client.get<unknown>(`/queue/${encodeURIComponent(id)}`));
   }
 
   private async send(
@@ -104,6 +103,5 @@ function toTransportError(call: string, error: unknown, http: HttpClient | null)
     const status = error.response?.status ?? null;
     return new BackendTransportError(`${call} failed: ${error.message}`, status, error.code ?? null);
   }
-  const message = error instanceof Error ? error.message : String(error);
-  return new BackendTransportError(`${call} failed: ${message}`, null, null);
+  return loadFailure(call, error);
 }
