@@ -1,6 +1,7 @@
 import type { RouteBuilders } from '../router/router_context';
 import { placeholderRouteBuilders } from '../router/placeholder_route_builders';
 import { lazyRouteBuilders } from '../router/lazy_route_builders';
+import { personalDetailsRoutes } from '../router/route_table';
 import { mainRouteBuilders } from '../flow/main/main_route_builders';
 
 /**
@@ -14,14 +15,7 @@ export const appRouteBuilders: RouteBuilders = {
       import('../flow/personal_details/personal_details_route_builders').then(
         (m) => m.personalDetailsRouteBuilders,
       ),
-    [
-      'PersonalDetailsRoute',
-      'GenderRoute',
-      'DateOfBirthRoute',
-      'HeightRoute',
-      'CurrentWeightRoute',
-      'GoalWeightRoute',
-    ],
+    personalDetailsRoutes,
   ),
   ...lazyRouteBuilders(
     () => import('../flow/onboarding/onboarding_route_builders').then((m) => m.onboardingRouteBuilders),

@@ -3,7 +3,8 @@ import type { FoodInfoFlowChildRoute, MainFlowChildRoute, RootRoute, RouteName }
 /** Names that one stack takes, in table order. */
 export type StackTable = readonly RouteName[];
 
-const personalDetailsRoutes = [
+/** The personal details screen and its five editing pages. */
+export const personalDetailsRoutes = [
   'PersonalDetailsRoute',
   'GenderRoute',
   'DateOfBirthRoute',
