@@ -16,8 +16,8 @@ const EXPECTED_TABLE_SQL =
   '"template_meal_id" INTEGER NULL, "type" TEXT NULL)';
 
 const MEAL_DATE_INDEX_SQL = 'CREATE INDEX meal_date_index ON meal_infos (meal_date)';
-const TEMPLATES_AND_UNANALYSED_INDEX_SQL =
-  'CREATE INDEX templates_and_unanalysed_index ON meal_infos (id) WHERE "is_template" = 1 OR "nutrition" IS NULL';
+const TEMPLATES_INDEX_SQL = 'CREATE INDEX templates_index ON meal_infos (id) WHERE "is_template" = 1';
+const UNANALYSED_INDEX_SQL = 'CREATE INDEX unanalysed_index ON meal_infos (id) WHERE "nutrition" IS NULL';
 
 const COLUMNS = [
   'id',
@@ -48,7 +48,7 @@ function schemaOf(file: InMemoryDatabase) {
 }
 
 describe('AppDatabase schema', () => {
-  it('creates version 3 on a new file: the table and its three indexes, nothing else', async () => {
+  it('creates version 3 on a new file: the table and its four indexes, nothing else', async () => {
     const { file, database } = await openTestDatabase();
     await database.init();
     expect(schemaOf(file)).toEqual({
@@ -61,7 +61,8 @@ describe('AppDatabase schema', () => {
           name: 'queue_id_index',
           sql: 'CREATE INDEX queue_id_index ON meal_infos (queue_id)',
         },
-        { type: 'index', name: 'templates_and_unanalysed_index', sql: TEMPLATES_AND_UNANALYSED_INDEX_SQL },
+        { type: 'index', name: 'templates_index', sql: TEMPLATES_INDEX_SQL },
+        { type: 'index', name: 'unanalysed_index', sql: UNANALYSED_INDEX_SQL },
       ],
       columns: COLUMNS,
     });
@@ -91,7 +92,8 @@ describe('AppDatabase schema', () => {
       MEAL_DATE_INDEX_SQL,
       EXPECTED_TABLE_SQL,
       'CREATE INDEX queue_id_index ON meal_infos (queue_id)',
-      TEMPLATES_AND_UNANALYSED_INDEX_SQL,
+      TEMPLATES_INDEX_SQL,
+      UNANALYSED_INDEX_SQL,
     ]);
     const rows = rawRows(file, 'SELECT * FROM meal_infos ORDER BY id');
     expect(
@@ -115,7 +117,8 @@ describe('AppDatabase schema', () => {
     const withoutIndex = await openTestDatabase(await legacyDatabaseFile(2));
     await withoutIndex.database.init();
     withoutIndex.file.db.exec('DROP INDEX meal_date_index');
-    withoutIndex.file.db.exec('DROP INDEX templates_and_unanalysed_index');
+    withoutIndex.file.db.exec('DROP INDEX templates_index');
+    withoutIndex.file.db.exec('DROP INDEX unanalysed_index');
     const { file, database } = await openTestDatabase(withoutIndex.file.exportBytes());
     await database.init();
     expect(schemaOf(file).version).toBe(3);
@@ -123,7 +126,8 @@ describe('AppDatabase schema', () => {
       'meal_date_index',
       'meal_infos',
       'queue_id_index',
-      'templates_and_unanalysed_index',
+      'templates_index',
+      'unanalysed_index',
     ]);
     expect(rawRows(file, 'SELECT COUNT(*) AS n FROM meal_infos')[0]?.['n']).toBe(LEGACY_ROWS.length);
   });
@@ -139,13 +143,13 @@ describe('AppDatabase schema', () => {
       query: "the start's meals not analysed",
       sql: SELECT_UNANALYSED,
       bind: [],
-      plan: /^SCAN meal_infos USING INDEX templates_and_unanalysed_index$/,
+      plan: /^SCAN meal_infos USING INDEX unanalysed_index$/,
     },
     {
       query: "the start's favourites templates",
       sql: SELECT_TEMPLATES,
       bind: [],
-      plan: /^SCAN meal_infos USING INDEX templates_and_unanalysed_index$/,
+      plan: /^SCAN meal_infos USING INDEX templates_index$/,
     },
   ])('answers $query through its index, never a scan of the table', async ({ sql, bind, plan }) => {
     const { file, database } = await openTestDatabase();

@@ -5,7 +5,8 @@ import type { RecoverableSqlExecutor, SqlExecutor } from './sql_executor';
 import {
   CREATE_MEAL_DATE_INDEX,
   CREATE_QUEUE_ID_INDEX,
-  CREATE_TEMPLATES_AND_UNANALYSED_INDEX,
+  CREATE_TEMPLATES_INDEX,
+  CREATE_UNANALYSED_INDEX,
   DATABASE_FILE_NAME,
   MealInfos,
   READ_USER_VERSION,
@@ -25,8 +26,8 @@ export function movedAsideName(now: Date): string {
 }
 
 /**
- * The meal database: one table, three indexes (queue id, meal date, and the start's templates and meals not
- * analysed), schema version 3. Nothing is opened on construction; the first
+ * The meal database: one table, four indexes (queue id, meal date, and the start's meals not analysed and
+ * templates), schema version 3. Nothing is opened on construction; the first
  * statement opens the file and brings its schema up to date.
  */
 export class AppDatabase {
@@ -34,7 +35,8 @@ export class AppDatabase {
   readonly mealInfos = MealInfos;
   readonly queueIdIndex = 'queue_id_index';
   readonly mealDateIndex = 'meal_date_index';
-  readonly templatesAndUnanalysedIndex = 'templates_and_unanalysed_index';
+  readonly unanalysedIndex = 'unanalysed_index';
+  readonly templatesIndex = 'templates_index';
   readonly mealInfosDao: MealInfosDao;
   private opened: Promise<SqlExecutor> | null = null;
   private movedAside: string | null = null;
@@ -95,11 +97,12 @@ export class AppDatabase {
   }
 }
 
-/** The current schema, then the start's two indexes, which any file of the current version may still lack. */
+/** The current schema, then the start's three indexes, which any file of the current version may still lack. */
 async function ensureSchema(executor: SqlExecutor): Promise<void> {
   await migrate(executor, SCHEMA_VERSION);
   await executor.run({ sql: CREATE_MEAL_DATE_INDEX, params: [] });
-  await executor.run({ sql: CREATE_TEMPLATES_AND_UNANALYSED_INDEX, params: [] });
+  await executor.run({ sql: CREATE_UNANALYSED_INDEX, params: [] });
+  await executor.run({ sql: CREATE_TEMPLATES_INDEX, params: [] });
 }
 
 /**

@@ -179,7 +179,7 @@ export class MealInfosDao {
 
   async getFavoriteMealInfos(): Promise<MealInfoEntity[]> {
     const executor = await this.db.connection();
-    const read = await this.readMeals(executor, { sql: MealInfos.selectSql('isTemplate'), params: [1] });
+    const read = await this.readMeals(executor, { sql: SELECT_TEMPLATES, params: [] });
     return read.entities;
   }
 

@@ -52,16 +52,17 @@ export const MealInfos = new TableDescription('meal_infos', MEAL_INFOS_COLUMNS);
 /** One row of `meal_infos` as fields, in column order. */
 export type MealInfosFields = RowFields<typeof MEAL_INFOS_COLUMNS>;
 
-/** The rows the first screen needs besides its week: every favourites template and every meal not analysed. */
-const TEMPLATE_OR_UNANALYSED = '"is_template" = 1 OR "nutrition" IS NULL';
+// The rows the first screen needs besides its week, each kind with a partial index of its own below, whose
+// condition the query states word for word so SQLite may use it: a query through one index never visits the
+// rows of the other kind.
+const UNANALYSED = '"nutrition" IS NULL';
+const TEMPLATE = '"is_template" = 1';
 
-/** Every meal not analysed; the index below answers it, as the condition holds the index's. */
-export const SELECT_UNANALYSED = MealInfos.selectWhereSql(
-  `(${TEMPLATE_OR_UNANALYSED}) AND "nutrition" IS NULL`,
-);
+/** Every meal not analysed (still in processing, or failed). */
+export const SELECT_UNANALYSED = MealInfos.selectWhereSql(UNANALYSED);
 
-/** Every favourites template, through the same index. */
-export const SELECT_TEMPLATES = MealInfos.selectWhereSql(`(${TEMPLATE_OR_UNANALYSED}) AND "is_template" = 1`);
+/** Every favourites template. */
+export const SELECT_TEMPLATES = MealInfos.selectWhereSql(TEMPLATE);
 
 /** One slice of the history: the rows after the first parameter's id, in id order, at most the second. */
 export const SELECT_SLICE_AFTER_ID = MealInfos.selectWhereSql('"id" > ? ORDER BY "id" LIMIT ?');
@@ -75,14 +76,12 @@ export const CREATE_QUEUE_ID_INDEX = 'CREATE INDEX queue_id_index ON meal_infos 
 export const CREATE_MEAL_DATE_INDEX = 'CREATE INDEX IF NOT EXISTS meal_date_index ON meal_infos (meal_date)';
 
 /**
- * A partial index of exactly those rows (`SELECT_UNANALYSED` and `SELECT_TEMPLATES` hold its condition word for
- * word, so SQLite may use it), so the start finds them without reading the whole table. Like the day
- * index, it is created on every open when missing and leaves the version as it is.
+ * The start's two partial indexes: of the meals not analysed and of the templates, so the start finds them
+ * without reading the whole table. Like the day index, they are created on every open when missing and leave
+ * the version as it is.
  */
-export const CREATE_TEMPLATES_AND_UNANALYSED_INDEX =
-  'CREATE INDEX IF NOT EXISTS templates_and_unanalysed_index ON meal_infos (id) ' +
-  `WHERE ${TEMPLATE_OR_UNANALYSED}`;
-
+export const CREATE_UNANALYSED_INDEX = `CREATE INDEX IF NOT EXISTS unanalysed_index ON meal_infos (id) WHERE ${UNANALYSED}`;
+export const CREATE_TEMPLATES_INDEX = `CREATE INDEX IF NOT EXISTS templates_index ON meal_infos (id) WHERE ${TEMPLATE}`;
 export const READ_USER_VERSION = 'PRAGMA user_version;';
 
 export function setUserVersionStatement(version: number): string {
