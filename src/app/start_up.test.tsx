@@ -78,6 +78,22 @@ describe('start-up', () => {
     expect(order).toEqual(['history after the first screen']);
   });
 
+  it('puts the first screen on the page only once the favourites are in', async () => {
+    document.body.innerHTML = '<div id="root"></div>';
+    let release: () => void = () => {};
+    const favorites = new Promise<void>((resolve) => (release = resolve));
+    const asked = vi.spyOn(MealInfosDao.prototype, 'whenFavoritesLoaded').mockReturnValue(favorites);
+    const starting = startUp(options());
+    await waitFor(() => expect(asked).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByTestId('start-page')).toBeNull();
+    await act(async () => {
+      release();
+      await starting;
+    });
+    await screen.findByTestId('start-page');
+  });
+
   it('applies the transparent bars and the dark status-bar icons at start', async () => {
     document.body.innerHTML = '<div id="root"></div>';
     const systemBars = new FakeSystemBars();

@@ -1,4 +1,4 @@
-import { startTransition, StrictMode, useEffect, type ReactNode } from 'react';
+import { startTransition, StrictMode, use, useEffect, type ReactNode } from 'react';
 import type { Root } from 'react-dom/client';
 import { AppServicesRoot } from './app_services_root';
 import { configureDependencies } from './configure_dependencies';
@@ -109,14 +109,22 @@ async function runApp(
   setupFcmForegroundHandlers(adapters.pushMessaging, adapters.localNotifications, debugLog);
   const lowMemory = await adapters.deviceInfo.isLowRamDevice();
   const deviceTextScale = await adapters.textZoom.applyDeviceTextScale(MAX_TEXT_SCALE);
-  // The favourites were read beside the set-ups above; the first screen has them from the start.
-  await c.get(AppDatabaseToken).mealInfosDao.whenFavoritesLoaded();
   await unlessUnavailable(reporter, 'splash screen', () => adapters.splashScreen.release());
   const services = buildFlowServices(c);
   const providers = ({ children }: { children: ReactNode }) => (
     <AppServicesRoot services={services}>{children}</AppServicesRoot>
   );
   const database = c.get(AppDatabaseToken);
+  // The favourites are read beside the set-ups above and beside the first screen's rendering; that screen is
+  // put on the page only with them, so it has them from the start. A failed read fails the start below.
+  const favoritesIn = database.mealInfosDao.whenFavoritesLoaded();
+  let favoritesLoaded = false;
+  const favoritesShown = favoritesIn.then(
+    () => {
+      favoritesLoaded = true;
+    },
+    () => new Promise<void>(() => {}),
+  );
   // The rest of the meal history loads once the first screen is drawn, so it never delays it.
   let historyRequested = false;
   const loadHistoryAfterFrame = () => {
@@ -140,6 +148,7 @@ async function runApp(
             routeBuilders={appRouteBuilders}
           />
           <AfterCommit onCommitted={loadHistoryAfterFrame} />
+          {favoritesLoaded ? null : <CommitAfter ready={favoritesShown} />}
         </StrictMode>,
       ),
     );
@@ -149,6 +158,13 @@ async function runApp(
   } else {
     showApp();
   }
+  await favoritesIn;
+}
+
+/** Holds the commit of the tree it stands in (rendered as a transition) until `ready` settles. */
+function CommitAfter({ ready }: { readonly ready: Promise<void> }) {
+  use(ready);
+  return null;
 }
 
 /** Calls `onCommitted` once React has put the tree it stands in on the page. */
