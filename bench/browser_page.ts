@@ -1,27 +1,14 @@
 // Opens a harness page of the test build in the system's Chromium for a benchmark. The build is made once per
 // run and shared by every benchmark that opens a page.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { freePort } from '../dev/free_port';
 
 const root = path.resolve(import.meta.dirname, '..');
 const outDir = 'dist-bench';
 const vite = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
 let built = false;
-
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() =>
-        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
-      );
-    });
-  });
-}
 
 /** The system's Chromium, found as the browser tests find it. */
 export async function findChromium(): Promise<string | null> {

@@ -11,7 +11,8 @@ import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { build } from 'vite';
-import { findChromium, freePort, gotoWhenServed, median } from './browser_page';
+import { freePort } from '../dev/free_port';
+import { findChromium, gotoWhenServed, median } from './browser_page';
 import type { BenchResult } from './run';
 
 const root = path.resolve(import.meta.dirname, '..');

@@ -3,8 +3,6 @@
 // ?page=height&unit=imperial&height=67&currentWeight=75&goalWeight=70&goal=loseWeight&locale=ru-RU
 import '@app/zod_without_eval';
 import type { ReactNode } from 'react';
-import type { Gender } from '@domain/enum/gender';
-import type { Goal } from '@domain/enum/goal';
 import { RecordingCrashReporter } from '@domain/repository/testing/recording_crash_reporter';
 import { FakeUrlLauncher } from '@infrastructure/platform/url_launcher/fake';
 import { debugLog } from '@application/env/debug_log';
@@ -19,34 +17,14 @@ import { GenderPage } from '@presentation/flow/personal_details/gender_page';
 import { GoalWeightPage } from '@presentation/flow/personal_details/goal_weight_page';
 import { HeightPage } from '@presentation/flow/personal_details/height_page';
 import { ProfileServicesContext } from '@presentation/flow/personal_details/profile_services';
-import {
-  profileFixture,
-  type StoredProfile,
-} from '@presentation/flow/personal_details/testing/profile_fixture';
+import { profileFixture } from '@presentation/flow/personal_details/testing/profile_fixture';
 import { FakeDeviceLocales } from '@presentation/shared/assets/l10n/fake_device_locales';
 import { LocalizationScope } from '@presentation/shared/assets/l10n/localization_scope';
 import { mountHarness } from './mount_harness';
+import { storedProfileFromQuery } from './profile_query';
 
 const query = new URLSearchParams(location.search);
-const number = (key: string) => (query.has(key) ? Number(query.get(key)) : undefined);
-
-const profile: Partial<StoredProfile> = {};
-for (const key of [
-  'height',
-  'currentWeight',
-  'goalWeight',
-  'calorieGoal',
-  'proteinGoal',
-  'fatGoal',
-  'carbGoal',
-] as const) {
-  const value = number(key);
-  if (value !== undefined) profile[key] = value;
-}
-if (query.has('goal')) profile.goal = query.get('goal') as Goal;
-if (query.has('gender')) profile.gender = query.get('gender') as Gender;
-if (query.has('activity')) profile.activityIndex = Number(query.get('activity'));
-if (query.has('born')) profile.dateOfBirth = new Date(Number(query.get('born')), 0, 1);
+const profile = storedProfileFromQuery(query);
 
 const fixture = profileFixture(profile, query.get('unit') === 'imperial' ? 'imperial' : 'metric', new Date());
 const launcher = new FakeUrlLauncher();

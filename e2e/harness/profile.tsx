@@ -5,8 +5,6 @@
 // ?unit=imperial&gender=male&height=67&currentWeight=75&calorieGoal=2301&locale=ru-RU&version=1.4.0&build=27
 import '@app/zod_without_eval';
 import type { ReactNode } from 'react';
-import type { Gender } from '@domain/enum/gender';
-import type { Goal } from '@domain/enum/goal';
 import { createWebAppLifecycle } from '@infrastructure/platform/app_lifecycle/web';
 import { webUrlLauncher } from '@infrastructure/platform/url_launcher/web';
 import { AppServicesContext } from '@presentation/bitelog_application/app_services';
@@ -14,10 +12,7 @@ import { appRouteBuilders } from '@presentation/bitelog_application/app_route_bu
 import { BitelogApplication } from '@presentation/bitelog_application/bitelog_application';
 import { useCubitState } from '@presentation/cubit/base/use_cubit';
 import { ProfileServicesContext } from '@presentation/flow/personal_details/profile_services';
-import {
-  profileFixture,
-  type StoredProfile,
-} from '@presentation/flow/personal_details/testing/profile_fixture';
+import { profileFixture } from '@presentation/flow/personal_details/testing/profile_fixture';
 import { AppRouter } from '@presentation/router/app_router';
 import { ProfileRoute } from '@presentation/router/app_routes';
 import { OnboardingGuard } from '@presentation/router/onboarding_guard';
@@ -26,25 +21,12 @@ import { S, useS } from '@presentation/shared/assets/l10n';
 import { FakeDeviceLocales } from '@presentation/shared/assets/l10n/fake_device_locales';
 import { LocalizationScope } from '@presentation/shared/assets/l10n/localization_scope';
 import { mountHarness } from './mount_harness';
+import { storedProfileFromQuery } from './profile_query';
 
 const query = new URLSearchParams(location.search);
 const locale = query.get('locale') ?? 'en-US';
 
-const profile: Partial<StoredProfile> = {};
-for (const key of [
-  'height',
-  'currentWeight',
-  'goalWeight',
-  'calorieGoal',
-  'proteinGoal',
-  'fatGoal',
-  'carbGoal',
-] as const) {
-  if (query.has(key)) profile[key] = Number(query.get(key));
-}
-if (query.has('goal')) profile.goal = query.get('goal') as Goal;
-if (query.has('gender')) profile.gender = query.get('gender') as Gender;
-if (query.has('activity')) profile.activityIndex = Number(query.get('activity'));
+const profile = storedProfileFromQuery(query);
 
 const fixture = profileFixture(
   profile,

@@ -1,9 +1,9 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
 import path from 'node:path';
 import { loadEnv } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { startAnalysisBackend, type AnalysisBackend } from '../../dev/analysis_backend/server';
+import { freePort } from '../../dev/free_port';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -16,19 +16,6 @@ declare module 'vitest' {
 }
 
 const root = path.resolve(import.meta.dirname, '..', '..');
-
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() =>
-        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
-      );
-    });
-  });
-}
 
 async function waitForHttp(url: string, child: ChildProcess): Promise<void> {
   const deadline = Date.now() + 60_000;
