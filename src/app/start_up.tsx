@@ -125,7 +125,8 @@ async function runApp(
     },
     () => new Promise<void>(() => {}),
   );
-  // The rest of the meal history loads once the first screen is drawn, so it never delays it.
+  // The rest of the meal history loads once the first screen is drawn, so it never delays it. Asked once,
+  // also where the development build runs each effect twice.
   let historyRequested = false;
   const loadHistoryAfterFrame = () => {
     if (historyRequested) return;
@@ -148,6 +149,7 @@ async function runApp(
             routeBuilders={appRouteBuilders}
           />
           <AfterCommit onCommitted={loadHistoryAfterFrame} />
+          {/* Favourites already in (a start that showed its notice first) need not hold the commit. */}
           {favoritesLoaded ? null : <CommitAfter ready={favoritesShown} />}
         </StrictMode>,
       ),
