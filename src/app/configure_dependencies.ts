@@ -22,6 +22,7 @@ import { ProcessTerminatedMealsUseCase } from '@application/use_case/meal_proces
 import { ReanalyzeMealUseCase } from '@application/use_case/meal_processing/reanalyze_meal_use_case';
 import { RetryProcessingMealUseCase } from '@application/use_case/meal_processing/retry_processing_meal_use_case';
 import { RunningMealJobs } from '@application/use_case/meal_processing/running_meal_jobs';
+import { StatusNotices } from '@application/model/status_notice';
 import type { Sleep } from '@domain/repository/sleep';
 import { FirebaseEnv } from '@domain/model/firebase_env';
 import { ApiClientConfigurator } from '@infrastructure/api/api_client_configurator';
@@ -216,6 +217,7 @@ export async function configureDependencies(
   c.registerFactory(T.AddMealFromFavoritesUseCaseToken, () => new AddMealFromFavoritesUseCase(storage()));
   c.registerFactory(T.RemoveMealInfoUseCaseToken, () => new RemoveMealInfoUseCase(storage()));
   c.registerFactory(T.FavoritesCubitToken, () => new FavoritesCubit(storage()));
+  c.registerSingleton(T.StatusNoticesToken, new StatusNotices());
   // Every analysis use case shares one record of the meals whose job is running.
   const runningJobs = new RunningMealJobs();
   const photoPreparer = new PhotoPreparer(adapters.imageCodec, adapters.uuid);

@@ -5,7 +5,7 @@ import { configureDependencies } from './configure_dependencies';
 import { buildFlowServices } from './flow_services';
 import type { PlatformAdapters } from './platform_adapters';
 import type { ServiceContainer } from './service_container';
-import { AppDatabaseToken, AppRouterToken, CrashReporterToken, EnvToken } from './tokens';
+import { AppDatabaseToken, AppRouterToken, CrashReporterToken, EnvToken, StatusNoticesToken } from './tokens';
 import { debugLog } from '@application/env/debug_log';
 import type { Env } from '@application/env/env';
 import type { CrashReporter } from '@domain/repository/crash_reporter';
@@ -142,6 +142,7 @@ async function runApp(
             lowMemory={lowMemory}
             deviceTextScale={deviceTextScale}
             router={c.get(AppRouterToken)}
+            statusNotices={c.get(StatusNoticesToken)}
             systemBack={adapters.appLifecycle}
             locale={currentLocaleName().startsWith('ru') ? 'ru' : 'en'}
             providers={providers}

@@ -1,5 +1,6 @@
 import { paramToken, token } from './service_container';
 import type { Env } from '@application/env/env';
+import type { StatusNotices } from '@application/model/status_notice';
 import type { Ingredient } from '@domain/model/ingredient';
 import type { ProcessedMealInfo } from '@domain/model/meal_info';
 import type { SourcePage } from '@domain/enum/source_page';
@@ -128,3 +129,4 @@ export const MealInfoCubitToken = paramToken<MealInfoCubit, ProcessedMealInfo, S
 export const MealInfosCubitToken = token<MealInfosCubit>('MealInfosCubit');
 export const CameraToken = token<Camera>('Camera');
 export const AppLifecycleToken = token<AppLifecycle>('AppLifecycle');
+export const StatusNoticesToken = token<StatusNotices>('StatusNotices');

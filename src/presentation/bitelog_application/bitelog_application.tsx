@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import type { StatusNotices } from '@application/model/status_notice';
 import { AppRouter } from '../router/app_router';
 import { OnboardingGuard } from '../router/onboarding_guard';
 import { pageTransitionFor, platformOf, type AppPlatform } from '../router/page_transition';
@@ -8,6 +9,7 @@ import { RouterView } from '../router/router_view';
 import type { SystemBackSource } from '../router/system_back_source';
 import styles from './bitelog_application.module.css';
 import { ProgressOverlay } from './progress_overlay';
+import { StatusNoticeHost } from './status_notice_host';
 import type { SupportedLocale } from './supported_locales';
 import { appSystemBarStyle, type SystemBars } from './system_bar_style';
 import { clampTextScale, TextScaleContext } from './text_scale';
@@ -29,6 +31,8 @@ export interface BitelogApplicationProps {
   readonly systemBars?: SystemBars;
   readonly routeBuilders?: RouteBuilders;
   readonly platform?: AppPlatform;
+  /** Notices sent by code without a screen, shown over whichever screen is up. */
+  readonly statusNotices?: StatusNotices;
 }
 
 function PassThrough({ children }: { children: ReactNode }) {
@@ -46,6 +50,7 @@ export function BitelogApplication({
   systemBars,
   routeBuilders = defaultRouteBuilders,
   platform = platformOf(globalThis.navigator?.userAgent ?? ''),
+  statusNotices,
 }: BitelogApplicationProps) {
   const [router] = useState(
     () => givenRouter ?? new AppRouter(new OnboardingGuard({ onboardingPassStatus: false })),
@@ -71,9 +76,11 @@ export function BitelogApplication({
       >
         <ProgressOverlay>
           <Providers>
-            <PageTransitionContext value={transition}>
-              <RouterView stack={router} builders={routeBuilders} />
-            </PageTransitionContext>
+            <StatusNoticeHost {...(statusNotices ? { source: statusNotices } : {})}>
+              <PageTransitionContext value={transition}>
+                <RouterView stack={router} builders={routeBuilders} />
+              </PageTransitionContext>
+            </StatusNoticeHost>
           </Providers>
         </ProgressOverlay>
       </div>

@@ -262,6 +262,9 @@ export const messagesEn = {
   newerDatabaseTitle: 'Please update Bitelog',
   newerDatabaseMessage:
     'Your meals were saved by a newer version of Bitelog. Update the app to open them; nothing was changed.',
+  // Short notices shown over whichever screen is up.
+  analysisFailedMealUnchangedNotice: 'Analysis failed. Your meal is unchanged.',
+  notSavedNotice: 'Could not be saved. Please try again.',
 } as const;
 
 /** A message key. */

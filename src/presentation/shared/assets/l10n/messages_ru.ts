@@ -256,4 +256,6 @@ export const messagesRu = {
   newerDatabaseTitle: 'Обновите Bitelog',
   newerDatabaseMessage:
     'Ваши приёмы пищи сохранены более новой версией Bitelog. Обновите приложение, чтобы открыть их; ничего не изменено.',
+  analysisFailedMealUnchangedNotice: 'Анализ не удался. Блюдо не изменилось.',
+  notSavedNotice: 'Не удалось сохранить. Попробуйте ещё раз.',
 } as const satisfies Messages;
