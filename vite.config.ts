@@ -7,6 +7,7 @@ import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy, withContentSecurityPolicy } from './src/app/content_security_policy.ts';
 import { packSettings } from './src/application/env/env_obfuscation.ts';
 import { checkLegalSite } from './src/application/env/legal_site.ts';
+import { checkReleaseSettings, LOCAL_RELEASE_MODE } from './src/application/env/release_settings.ts';
 import { pathAliases } from './path_aliases.ts';
 import { withoutUnusedSqliteParts } from './dev/build/without_unused_sqlite_parts.ts';
 
@@ -20,10 +21,13 @@ function harnessPages(): Record<string, string> {
 
 // The VITE_ build settings are packed into one constant (a fresh key per build) instead of standing in the
 // bundle as plain text; the app reads them only through createEnvImpl().
-function packedSettings(mode: string): string {
+function packedSettings(mode: string, command: 'build' | 'serve'): string {
   const settings = loadEnv(mode, import.meta.dirname, 'VITE_');
   // A legal pages site that is not https fails the build: at run time the links would only stay dead.
   checkLegalSite(settings['VITE_LEGAL_SITE'] ?? '');
+  // A build for shipping without a reachable backend fails too: every meal would fail as not recognised. The
+  // servers (development, preview of a finished build) ship nothing.
+  if (command === 'build') checkReleaseSettings(mode, settings);
   return JSON.stringify(packSettings(settings, randomBytes(16)));
 }
 
@@ -61,8 +65,8 @@ function contentSecurityPolicyPlugin(mode: string): Plugin {
 }
 
 // A release ships no source maps: they are written beside the build, in "<outDir>-sourcemaps/", for upload to
-// error monitoring, and the bundle does not point at them.
-const SHIPS_SOURCE_MAPS = (mode: string) => mode !== 'production';
+// error monitoring, and the bundle does not point at them. The local release build is shaped like a release.
+const SHIPS_SOURCE_MAPS = (mode: string) => mode !== 'production' && mode !== LOCAL_RELEASE_MODE;
 
 function keepSourceMapsOutOfRelease(mode: string): Plugin {
   let outDir = '';
@@ -129,7 +133,7 @@ function preloadDatabaseWorker(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ mode, command }) => ({
   plugins: [
     react(),
     contentSecurityPolicyPlugin(mode),
@@ -138,7 +142,7 @@ export default defineConfig(({ mode }) => ({
     preloadDatabaseWorker(),
   ],
   resolve: { alias: pathAliases },
-  define: { __BITELOG_SETTINGS__: packedSettings(mode), ...appInfoDefines() },
+  define: { __BITELOG_SETTINGS__: packedSettings(mode, command), ...appInfoDefines() },
   worker: { format: 'es', plugins: () => [withoutUnusedSqliteParts()] },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { host: '127.0.0.1', port: 5173 },

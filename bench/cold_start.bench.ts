@@ -17,8 +17,10 @@ import type { BenchResult } from './run';
 
 const root = path.resolve(import.meta.dirname, '..');
 const outDir = 'dist-bench';
-// The release build (production settings), whose first load is what a user's phone fetches.
+// The release build, whose first load is what a user's phone fetches; its settings are the local release's
+// (.env.local-release: the stand-in backend, not for shipping), so the build needs no real backend.
 const releaseDir = 'dist-bench-release';
+const RELEASE_MODE = 'local-release';
 const SIZES = [0, 10_000, 50_000] as const;
 const ROUNDS = 5;
 const HISTORY_LOADED_MARK = 'bitelog:meal-history-loaded';
@@ -199,7 +201,7 @@ export default async function run(): Promise<BenchResult> {
   const executablePath = await findChromium();
   if (!executablePath) throw new Error('Chromium is needed for the cold start benchmark');
   const test = viteBuild(['--mode', 'test', '--outDir', outDir]);
-  const release = viteBuild(['--outDir', releaseDir]);
+  const release = viteBuild(['--mode', RELEASE_MODE, '--outDir', releaseDir]);
   if (test.status !== 0 || release.status !== 0) throw new Error('the benchmark build failed');
   const port = await freePort();
   const preview = servePreview(outDir, port);

@@ -46,7 +46,7 @@ async function shownMeal(page: Page) {
   };
 }
 
-/** The main list's card as shown: its accessible name (dish and calories) and its macros. */
+/** The main list's card as shown: its accessible name (the dish in isolate marks, the calories), its macros. */
 async function shownCard(card: Locator) {
   return {
     name: await card.getAttribute('aria-label'),
@@ -91,7 +91,10 @@ describe('a meal from the main list, edited on its detail screen in Chromium', (
       const card = page.getByTestId('food-item');
       await card.waitFor({ timeout: 20_000 });
       const openingCard = await shownCard(card);
-      expect(openingCard).toEqual({ name: 'Chicken with rice, 608 Calories', macros: '52g20g56g' });
+      expect(openingCard).toEqual({
+        name: '\u2068Chicken with rice\u2069, 608 Calories',
+        macros: '52g20g56g',
+      });
       expect(await caloriesLeft(page)).toBe('1392');
 
       await openCard(page, card, input);
@@ -116,7 +119,7 @@ describe('a meal from the main list, edited on its detail screen in Chromium', (
         .toMatch(/1\.25/);
       await back();
       await page.getByTestId('main-page').waitFor();
-      const editedCard = { name: 'Chicken bowl, 760 Calories', macros: '65g25g70g' };
+      const editedCard = { name: '\u2068Chicken bowl\u2069, 760 Calories', macros: '65g25g70g' };
       await expect.poll(() => shownCard(card)).toEqual(editedCard);
       expect(await caloriesLeft(page)).toBe('1240');
 

@@ -33,7 +33,7 @@ console.info(
 );
 
 if (process.argv.includes('--sync')) {
-  syncAndroid();
+  syncAndroid('local-release'); // the stand-in backend's settings: this build is never shipped
   const changed = execFileSync('git', ['status', '--porcelain', '--', 'android'], {
     cwd: root,
     encoding: 'utf8',

@@ -7,11 +7,14 @@ import { fileURLToPath } from 'node:url';
 import { ensureDependencies } from '../ensure_deps.mjs';
 import { cap, root } from './capacitor_cli.mjs';
 
-export function syncAndroid() {
+export function syncAndroid(mode = 'production') {
   ensureDependencies();
   console.info('▶ web bundle (vite build)');
   const vite = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
-  const build = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+  const build = spawnSync(process.execPath, [vite, 'build', '--mode', mode, '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
   if (build.status !== 0) process.exit(build.status ?? 1);
 
   if (!existsSync(path.join(root, 'android'))) {

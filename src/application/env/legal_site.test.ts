@@ -49,7 +49,8 @@ describe('the build configuration', () => {
 
   it("compiles in package.json's version and the commit as the build number", async () => {
     process.env['VITE_LEGAL_SITE'] = 'https://legal.example';
-    const { define } = await buildConfig('production');
+    // The local release: a shipping build would also need a real backend's settings.
+    const { define } = await buildConfig('local-release');
     const pkg = (await import(new URL('../../../package.json', import.meta.url).href, {
       with: { type: 'json' },
     })) as {

@@ -162,3 +162,21 @@ describe('SharePage', () => {
     );
   });
 });
+
+describe('SharePicture with a name holding a right-to-left override', () => {
+  it.each([
+    ['en-US', 'Copy', 'Calories333'],
+    ['ru-RU', 'Копировать', 'Калории333'],
+  ])('isolates the name (%s), so nothing after it is reordered', async (locale, copy, calories) => {
+    const name = 'Soup \u202Ewith bread';
+    const sheet = await openSheet({ meal: twoPortions.copyWith({ dishName: name }), locale });
+    await sheet.tap(copy);
+    drawCaptured(sheet);
+    const shown = screen.getByTestId('share-dish-name');
+    expect(shown.getAttribute('dir')).toBe('auto');
+    expect(shown.textContent).toBe(name);
+    const after = screen.getByTestId('share-calories');
+    expect(shown.contains(after)).toBe(false);
+    expect(after.textContent).toBe(calories);
+  });
+});

@@ -1,5 +1,6 @@
 import { MainScreenDeleteEvent, MainScreenTryAgainEvent } from '@application/model/user_events';
 import type { ProcessingMealInfo } from '@domain/model/meal_info';
+import { useStatusNotice } from '@presentation/bitelog_application/status_notice_host';
 import { Assets } from '../assets/gen/assets';
 import { useS } from '../assets/l10n';
 import styles from './food_item.module.css';
@@ -10,13 +11,18 @@ import { MealThumbnail } from './meal_thumbnail';
 export function FoodItemErrorView({ meal }: { meal: ProcessingMealInfo }) {
   const s = useS();
   const services = useFoodItemServices();
+  const showNotice = useStatusNotice();
   const retry = () => {
     services.logEvent(new MainScreenTryAgainEvent(meal.type));
     services.retryMeal(meal.description ?? '', meal).catch(services.reportError);
   };
   const remove = () => {
     services.logEvent(new MainScreenDeleteEvent(meal.type));
-    services.removeMeal(meal).catch(services.reportError);
+    // A delete the store refused leaves the card; the notice says so instead of passing silently.
+    services.removeMeal(meal).catch((error: unknown) => {
+      showNotice('notSaved');
+      services.reportError(error);
+    });
   };
   return (
     <div className={styles.card} data-testid="food-item-error" data-meal-id={meal.id}>

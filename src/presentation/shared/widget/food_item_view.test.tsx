@@ -260,3 +260,43 @@ describe('MealThumbnail', () => {
     }
   });
 });
+
+describe('a name from the backend with a right-to-left override', () => {
+  const name = 'Soup \u202Ewith bread';
+  it.each([
+    ['main', 'en-US', '500 Calories'],
+    ['favorites', 'en-US', '500 Calories'],
+    ['main', 'ru-RU', '500 Калории'],
+  ] as const)(
+    'is isolated on a %s card (%s), so the text after it keeps its order',
+    (sourcePage, locale, calories) => {
+      const services: FoodItemServices = {
+        logEvent: () => {},
+        retryMeal: () => Promise.reject(new Error('unused')),
+        removeMeal: () => Promise.resolve(0),
+        addMealFromFavorites: () => Promise.reject(new Error('unused')),
+        loadMealPhoto: () => Promise.resolve(null),
+        reportError: () => {},
+        mealDate: () => new Date(),
+      };
+      const meal = processedMeal({ id: 3, dishName: name, nutrition: nutrition({ calories: 500 }) });
+      render(
+        <LocalizationScope deviceLocales={new FakeDeviceLocales([locale])}>
+          <StackRouterContext value={new AppRouter(new OnboardingGuard({ onboardingPassStatus: true }))}>
+            <FoodItemServicesContext.Provider value={services}>
+              <FoodItemView meal={meal} sourcePage={sourcePage} />
+            </FoodItemServicesContext.Provider>
+          </StackRouterContext>
+        </LocalizationScope>,
+      );
+      // The isolating element holds the name and nothing else; the values after it stand outside.
+      const shown = screen.getByTestId('food-item-name');
+      expect(shown.tagName).toBe('BDI');
+      expect(shown.textContent).toBe(name);
+      expect(shown.contains(screen.getByTestId('food-item-calories'))).toBe(false);
+      // The accessible name isolates it with FSI … PDI; the name itself is the stored one, unchanged.
+      const card = screen.getByRole('button', { name: `\u2068${name}\u2069, ${calories}` });
+      expect(card.dataset['testid']).toBe('food-item');
+    },
+  );
+});

@@ -6,6 +6,7 @@ import { NO_WEIGHT } from '@domain/model/ingredient';
 import type { ProcessedMealInfo } from '@domain/model/meal_info';
 import { FoodInfoFlowRoute, ReanalyzeDishRoute } from '@presentation/router/app_routes';
 import { useRouter } from '@presentation/router/router_context';
+import { isolatedName } from '../utils/isolated_name';
 import { Assets } from '../assets/gen/assets';
 import type { SvgGenImage } from '../assets/gen/svg_gen_image';
 import { useS } from '../assets/l10n';
@@ -66,7 +67,7 @@ export function FoodItemView({ meal, sourcePage }: { meal: ProcessedMealInfo; so
       className={`${styles.card} ${styles.tappable} ${favorites ? styles.centred : ''}`}
       role="button"
       tabIndex={0}
-      aria-label={`${meal.dishName}, ${calories}`}
+      aria-label={`${isolatedName(meal.dishName)}, ${calories}`}
       data-testid="food-item"
       data-meal-id={meal.id}
       onClick={open}
@@ -74,7 +75,9 @@ export function FoodItemView({ meal, sourcePage }: { meal: ProcessedMealInfo; so
     >
       <MealThumbnail relativePhotoPath={meal.relativePhotoPath} />
       <div className={styles.text}>
-        <span className={styles.dishName}>{meal.dishName}</span>
+        <span className={styles.dishName}>
+          <bdi data-testid="food-item-name">{meal.dishName}</bdi>
+        </span>
         <span className={styles.calories} data-testid="food-item-calories">
           {calories}
         </span>

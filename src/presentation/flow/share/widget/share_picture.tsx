@@ -68,7 +68,9 @@ export function SharePicture({ meal, photoSrc, texts: s }: SharePictureProps) {
         ) : (
           <img className={styles.photo} src={photoSrc} alt="" draggable={false} />
         )}
-        <p className={styles.dishName}>{values.dishName}</p>
+        <p className={styles.dishName} dir="auto" data-testid="share-dish-name">
+          {values.dishName}
+        </p>
       </div>
       <CaloriesItem label={s.calories} calories={values.calories} />
       <NutritionItem
