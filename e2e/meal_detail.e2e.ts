@@ -56,7 +56,7 @@ describe('the meal detail screen in Chromium, through the stand-in backend, agai
       await expect.poll(async () => (await stored())?.portion).toBe(1.25);
 
       // Calories for both portions: 800 typed is 640 per portion, and each ingredient keeps its share.
-      const rice = page.getByRole('button', { name: /^Boiled rice,/ });
+      const rice = page.getByRole('button', { name: /^\u2068Boiled rice\u2069,/ });
       const riceBefore = await rice.getAttribute('aria-label');
       const calories = page.getByRole('textbox', { name: 'Calories' });
       await press(calories, input);
@@ -85,7 +85,7 @@ describe('the meal detail screen in Chromium, through the stand-in backend, agai
       await saveScreenshot(page, `meal_detail_excluded_${input}.png`);
       if (input === 'mouse') {
         // By keyboard: the row's include button, reached with Tab, named for screen readers.
-        const include = page.getByRole('button', { name: 'Include Boiled rice' });
+        const include = page.getByRole('button', { name: 'Include \u2068Boiled rice\u2069' });
         await include.focus();
         await page.keyboard.press('Enter');
       } else {

@@ -103,9 +103,9 @@ describe('a meal from the main list, edited on its detail screen in Chromium', (
         fields: ['Chicken with rice', '608', '52g', '20g', '56g', '7/10'],
         portion: '1',
         ingredients: [
-          'Chicken breast, 150g\u2004per serving, 240 kcal',
-          'Boiled rice, 200g\u2004per serving, 260 kcal',
-          'Olive oil, 12g\u2004per serving, 108 kcal',
+          '\u2068Chicken breast\u2069, 150g\u2004per serving, 240 kcal',
+          '\u2068Boiled rice\u2069, 200g\u2004per serving, 260 kcal',
+          '\u2068Olive oil\u2069, 12g\u2004per serving, 108 kcal',
         ],
         favourite: 'false',
       });
@@ -140,9 +140,9 @@ describe('a meal from the main list, edited on its detail screen in Chromium', (
       await expect
         .poll(async () => (await shownMeal(page)).ingredients)
         .toEqual([
-          'Chicken breast, 150g\u2004per serving, 253 kcal',
-          'Boiled rice, 200g\u2004per serving, 274 kcal',
-          'Olive oil, 12g\u2004per serving, 114 kcal',
+          '\u2068Chicken breast\u2069, 150g\u2004per serving, 253 kcal',
+          '\u2068Boiled rice\u2069, 200g\u2004per serving, 274 kcal',
+          '\u2068Olive oil\u2069, 12g\u2004per serving, 114 kcal',
         ]);
       expect(await calories.inputValue()).toBe('800');
 
@@ -151,13 +151,13 @@ describe('a meal from the main list, edited on its detail screen in Chromium', (
       const handle = page.getByRole('button', { name: 'Drag to open or close' });
       await press(handle, input);
       await expect.poll(() => handle.getAttribute('aria-expanded')).toBe('true');
-      const rice = page.getByRole('button', { name: /^Boiled rice,/ });
+      const rice = page.getByRole('button', { name: /^\u2068Boiled rice\u2069,/ });
       await rice.scrollIntoViewIfNeeded();
       await swipeLeft(page, rice, input, 40);
       await expect.poll(async () => (await shownMeal(page)).ingredients[1]).toMatch(/\(excluded\)$/);
       await saveScreenshot(page, `meal_detail_from_main_excluded_${input}.png`);
       if (input === 'mouse') {
-        await page.getByRole('button', { name: 'Include Boiled rice' }).focus();
+        await page.getByRole('button', { name: 'Include \u2068Boiled rice\u2069' }).focus();
         await page.keyboard.press('Enter');
       } else await swipeLeft(page, rice, input, 40);
       await expect.poll(async () => (await shownMeal(page)).ingredients[1]).not.toMatch(/excluded/);
@@ -176,7 +176,7 @@ describe('a meal from the main list, edited on its detail screen in Chromium', (
       await back();
       await expect
         .poll(async () => (await shownMeal(page)).ingredients[1])
-        .toBe('Boiled rice, 100g\u2004per serving, 137 kcal');
+        .toBe('\u2068Boiled rice\u2069, 100g\u2004per serving, 137 kcal');
 
       // The heart on and off; the favourite is no second card on the day's list.
       const heart = page.getByRole('button', { name: 'Favorite' });

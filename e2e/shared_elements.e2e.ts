@@ -120,10 +120,11 @@ describe('shared screen elements', () => {
       const measure = page.getByTestId('field-measure').getByRole('textbox');
       await measure.click();
       await page.keyboard.press('End');
+      // A second unit sign is no number with its unit: the edit is refused and the text stays.
       await page.keyboard.type('g');
-      expect(await measure.inputValue()).toBe('');
+      expect(await measure.inputValue()).toBe('25g');
       const log = await page.getByTestId('log').textContent();
-      expect(log).toContain('decimal 1|decimal 1.|decimal 1.5|decimal 1.52|measure ');
+      expect(log).toMatch(/decimal 1\|decimal 1\.\|decimal 1\.5\|decimal 1\.52$/);
     });
 
     it('pops the route from the top bar and the dialog close button', async () => {

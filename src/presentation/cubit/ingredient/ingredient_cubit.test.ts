@@ -119,6 +119,23 @@ describe('IngredientCubit', () => {
     expect(events).toEqual(expected);
   });
 
+  it('takes the values handed to the meal as the baseline, not the ones typed since', () => {
+    const { cubit, events } = editor();
+    cubit.changeWeight(100);
+    const handed = cubit.state;
+    // Typed while the meal was storing the weight.
+    cubit.changeFats(6);
+    cubit.saveChanges(handed);
+    expect(events).toEqual([{ name: 'Ingredient Screen - Weight Edited', params: {} }]);
+    expect(cubit.hasChanges).toBe(true);
+    cubit.saveChanges();
+    expect(events.at(-1)).toEqual({
+      name: 'Ingredient Screen - Macros Edited',
+      params: { mode: 'per serving', edited_macros: ['fat'] },
+    });
+    expect(cubit.hasChanges).toBe(false);
+  });
+
   it('at weight 0 per serving ignores edits and shows 0 for every value', () => {
     const { cubit } = editor(rice.copyWith({ weight: 0 }));
     cubit.changeCalories(300);

@@ -87,9 +87,11 @@ export class IngredientCubit extends Cubit<IngredientState> {
     );
   }
 
-  /** Sends what changed since the last save and takes the current values as the new baseline. */
-  saveChanges(): void {
-    const state = this.state;
+  /**
+   * Sends what changed since the last save and takes `state` as the new baseline: the values as they were
+   * handed to the meal, once the meal has stored them (the current values unless given).
+   */
+  saveChanges(state: IngredientState = this.state): void {
     if (state.weight !== this.saved.weight) {
       this.loggingRepository.logEvent(new IngredientScreenWeightEditedEvent());
     }

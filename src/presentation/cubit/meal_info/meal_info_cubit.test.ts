@@ -166,26 +166,75 @@ describe('MealInfoCubit nutrient changes, stored in SQLite', () => {
     perServing((await read())!).forEach((v) => expect(v).toBeCloseTo(30));
   });
 
-  it('all excluded: totals 0, score kept; a later change divides by the last non-zero total, else by 1', async () => {
-    const { cubit } = await opened({
-      nutrition: new Nutrition({ calories: 300, proteins: 0, fats: 5, carbohydrates: 0, healthScore: 8 }),
+  // Two ingredients of 200 and 100 kcal per serving; steps exclude or include one, or type a calorie total.
+  it.each<{ name: string; opensExcluded?: boolean; steps: string[]; servings: number[]; total: number }>([
+    {
+      name: 'both excluded, 300 typed, the first included: it keeps its 200',
+      steps: ['exclude 0', 'exclude 1', 'type 300', 'include 0'],
+      servings: [200, 100],
+      total: 200,
+    },
+    {
+      name: 'opened with both excluded, 600 typed, the second included: it gets its share, 200',
+      opensExcluded: true,
+      steps: ['type 600', 'include 1'],
+      servings: [400, 200],
+      total: 200,
+    },
+    {
+      name: 'opened with both excluded, both included again: the opening values',
+      opensExcluded: true,
+      steps: ['include 0', 'include 1'],
+      servings: [200, 100],
+      total: 300,
+    },
+    {
+      name: 'both excluded, 300 typed, then 150 typed: the shares of the typed total',
+      steps: ['exclude 0', 'exclude 1', 'type 300', 'type 150', 'include 0', 'include 1'],
+      servings: [100, 50],
+      total: 150,
+    },
+    {
+      name: 'both excluded, 0 typed, then 90: nothing to share by, an equal part each',
+      steps: ['exclude 0', 'exclude 1', 'type 0', 'type 90', 'include 0'],
+      servings: [45, 45],
+      total: 45,
+    },
+    {
+      name: 'one excluded, 200 typed: shares of the included total, the excluded one scaled alike',
+      steps: ['exclude 0', 'type 200', 'include 0'],
+      servings: [400, 200],
+      total: 600,
+    },
+  ])('$name', async ({ opensExcluded = false, steps, servings, total }) => {
+    const { cubit, read } = await opened({
+      nutrition: new Nutrition({
+        calories: opensExcluded ? 0 : 300,
+        proteins: 0,
+        fats: 0,
+        carbohydrates: 0,
+        healthScore: 8,
+      }),
       ingredients: [
-        ingredient({ calories: 200, proteins: 0, fats: 4 }),
-        ingredient({ calories: 100, proteins: 0, fats: 1 }),
+        ingredient({ weight: 100, calories: 200, included: !opensExcluded }),
+        ingredient({ weight: 50, calories: 200, included: !opensExcluded }),
       ],
     });
-    // The opening totals are not recorded: the first save records them.
-    await cubit.toggleIngredientIncluded(0);
-    await cubit.toggleIngredientIncluded(1);
-    expect(cubit.state.mealInfo.nutrition).toEqual(
-      new Nutrition({ calories: 0, proteins: 0, fats: 0, carbohydrates: 0, healthScore: 8 }),
-    );
-    // Calories: last non-zero total 100 (after the first toggle), shares 200/100 and 100/100.
-    await change(cubit, 'calories', 10);
-    expect(perServing(cubit.state.mealInfo)).toEqual([20, 10]);
-    // Proteins: never non-zero since the flow opened, so the divisor is 1 and the shares are 0: 1/n each.
-    await change(cubit, 'proteins', 8);
-    expect(cubit.state.mealInfo.ingredients.map((i) => i.proteins)).toEqual([4, 4]);
+    for (const step of steps) {
+      const [action, argument] = step.split(' ') as [string, string];
+      const value = Number(argument);
+      const included = cubit.state.mealInfo.ingredients[value]?.included;
+      if (action === 'type') await change(cubit, 'calories', value);
+      else {
+        expect(included).toBe(action !== 'include');
+        await cubit.toggleIngredientIncluded(value);
+      }
+    }
+    const stored = (await read())!;
+    expect(stored).toEqual(cubit.state.mealInfo);
+    perServing(stored).forEach((v, i) => expect(v).toBeCloseTo(servings[i]!));
+    expect(stored.nutrition.calories).toBeCloseTo(total);
+    expect(stored.nutrition.healthScore).toBe(8);
   });
 
   it('keeps both of two quick changes: the second starts from the meal the first wrote', async () => {
@@ -213,6 +262,122 @@ describe('MealInfoCubit nutrient changes, stored in SQLite', () => {
     await change(cubit, nutrient, value);
     expect(await read()).toEqual(stored);
     expect(errors).toEqual([expect.any(RangeError)]);
+  });
+});
+
+/** A store whose writes wait until the test lets each one go. */
+function gatedWrites(s: StorageRepository) {
+  const writes: ProcessedMealInfo[] = [];
+  const gates: (() => void)[] = [];
+  const storage = Object.assign(Object.create(s) as StorageRepository, {
+    editMealInfo: async (m: ProcessedMealInfo) => {
+      writes.push(m);
+      await new Promise<void>((resolve) => gates.push(resolve));
+      return s.editMealInfo(m);
+    },
+  });
+  const tick = () => new Promise((r) => setTimeout(r, 0));
+  /** Lets the next write go, once it has started. */
+  const release = async () => {
+    while (gates.length === 0) await tick();
+    gates.shift()!();
+  };
+  /** Settles once `count` writes have started. */
+  const started = async (count: number) => {
+    while (writes.length < count) await tick();
+  };
+  return { storage, writes, release, started };
+}
+
+describe('MealInfoCubit queued writes and flush', () => {
+  it('merges the edits made during a write into one write of the latest meal', async () => {
+    let gated!: ReturnType<typeof gatedWrites>;
+    const { cubit, read } = await opened(
+      { ingredients: [ingredient(), ingredient({ name: 'Egg' })] },
+      { storage: (s) => (gated = gatedWrites(s)).storage },
+    );
+    const first = cubit.changeName('L');
+    await gated.release();
+    await first;
+    const second = cubit.changeName('Lu');
+    await gated.started(2);
+    // While that write runs: more keystrokes, a total, the portion and a toggle.
+    const rest = [cubit.changeName('Lun'), cubit.changeName('Lunch!'), cubit.changePortion(2)];
+    cubit.changeCalories(1000);
+    rest.push(cubit.toggleIngredientIncluded(1));
+    let flushed = false;
+    const flush = cubit.flush().then(() => (flushed = true));
+    await gated.release();
+    await second;
+    expect(flushed).toBe(false);
+    await gated.release();
+    await Promise.all([...rest, flush]);
+    expect(gated.writes.map((m) => m.dishName)).toEqual(['L', 'Lu', 'Lunch!']);
+    const stored = (await read())!;
+    expect(stored).toEqual(cubit.state.mealInfo);
+    expect([stored.dishName, stored.portion, stored.ingredients[1]!.included]).toEqual(['Lunch!', 2, false]);
+    // 1000 for two portions is 500 per portion, of which the rice holds its 100 of 500 before the toggle.
+    expect(stored.ingredients[0]!.calories).toBeCloseTo(100);
+    expect(stored.nutrition.calories).toBeCloseTo(100);
+  });
+
+  it('flush hands over the pending edits first, then settles once their write has ended', async () => {
+    let gated!: ReturnType<typeof gatedWrites>;
+    const { cubit, read } = await opened(
+      { ingredients: [ingredient()] },
+      { storage: (s) => (gated = gatedWrites(s)).storage },
+    );
+    let typed: number | null = 750;
+    const remove = cubit.addPendingEdit(() => {
+      if (typed !== null) cubit.changeCalories(typed);
+      typed = null;
+    });
+    cubit.addPendingEdit(() => void cubit.changeName('Typed'));
+    let flushed = false;
+    const flush = cubit.flush().then(() => (flushed = true));
+    await Promise.resolve();
+    expect(flushed).toBe(false);
+    await gated.release();
+    await flush;
+    expect(gated.writes).toHaveLength(1);
+    expect([(await read())!.nutrition.calories, (await read())!.dishName]).toEqual([750, 'Typed']);
+    // A removed source is not asked again; a flush with nothing pending and nothing queued settles at once.
+    remove();
+    const again = cubit.flush();
+    await gated.release();
+    await again;
+    expect(gated.writes).toHaveLength(2);
+  });
+
+  it('closed while a write runs, the holder still writes and its flush gives the meal as stored', async () => {
+    const { cubit, read, stored } = await opened({ ingredients: [ingredient()] });
+    cubit.changeCalories(640);
+    cubit.close();
+    const flushed = await cubit.flush();
+    expect(flushed).toEqual(await read());
+    expect(flushed.nutrition.calories).toBe(640);
+    // The state of a closed holder no longer follows.
+    expect(cubit.state.mealInfo).toEqual(stored);
+  });
+
+  it('a flush settles when a queued write fails, and the nutrient failure is reported once', async () => {
+    const { cubit, read, stored, errors } = await opened(
+      { ingredients: [ingredient()] },
+      {
+        storage: (s) =>
+          Object.assign(Object.create(s) as StorageRepository, {
+            editMealInfo: () => Promise.reject(new Error('disk full')),
+          }),
+      },
+    );
+    cubit.changeCalories(100);
+    cubit.changeProteins(5);
+    const name = cubit.changeName('Typed');
+    await cubit.flush();
+    await expect(name).rejects.toThrow('disk full');
+    expect(errors).toEqual([new Error('disk full')]);
+    expect(await read()).toEqual(stored);
+    expect(cubit.state.mealInfo).toEqual(stored);
   });
 });
 

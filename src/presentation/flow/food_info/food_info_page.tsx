@@ -7,6 +7,7 @@ import {
   FoodScreenRevertEvent,
   FoodScreenShowEvent,
 } from '@application/model/user_events';
+import { useStatusNotice } from '@presentation/bitelog_application/status_notice_host';
 import { useCubitState } from '@presentation/cubit/base/use_cubit';
 import { useRouteEntry, useRouter } from '@presentation/router/router_context';
 import { useS } from '@presentation/shared/assets/l10n';
@@ -14,6 +15,7 @@ import { useOnce } from '@presentation/shared/hooks/use_once';
 import { useFoodInfoServices } from './food_info_services';
 import styles from './food_info_page.module.css';
 import { useMealInfoCubit } from './meal_info_cubit_context';
+import { useFlushOnLeave } from './use_flush_on_leave';
 import { useKeyboardHeight } from './use_keyboard_height';
 import { useMeasuredHeight } from './use_measured_height';
 import { AddMealButton } from './widget/add_meal_button';
@@ -49,6 +51,7 @@ export function FoodInfoPage() {
   const cubit = useMealInfoCubit();
   const router = useRouter();
   const entry = useRouteEntry();
+  const showNotice = useStatusNotice();
   const { mealInfo } = useCubitState(cubit);
   const fromMain = cubit.sourcePage === 'main';
   const [pageRef, screenHeight] = useMeasuredHeight<HTMLDivElement>();
@@ -64,6 +67,13 @@ export function FoodInfoPage() {
       open.current = false;
     };
   }, []);
+
+  useFlushOnLeave(() => void cubit.flush());
+  // A write the user started that could not be stored: reported, and the user is told.
+  const notSaved = (error: unknown) => {
+    reportError(error);
+    showNotice('notSaved');
+  };
 
   useOnce(() => {
     const meal = cubit.state.mealInfo;
@@ -91,18 +101,18 @@ export function FoodInfoPage() {
         logEvent(linked ? new FoodScreenFavoriteAddedEvent(meal) : new FoodScreenFavoriteRemovedEvent(meal));
         if (meal.isTemplate && open.current) popFlow();
       })
-      .catch(reportError);
+      .catch(notSaved);
   };
   const onDelete = () => {
     logEvent(new FoodScreenDeleteEvent());
     if (!open.current) return;
     const meal = cubit.state.mealInfo;
     popFlow();
-    removeMealInfo(meal).catch(reportError);
+    removeMealInfo(meal).catch(notSaved);
   };
   const onRevert = () => {
     logEvent(new FoodScreenRevertEvent());
-    if (open.current) cubit.cancelChanges().catch(reportError);
+    if (open.current) cubit.cancelChanges().catch(notSaved);
   };
 
   const marginTop = safeTop + PANEL_TOP_GAP;
@@ -122,7 +132,7 @@ export function FoodInfoPage() {
         <FoodInfoTextFields />
         {fromMain && (
           <div className={styles.fixResult}>
-            <FixResultButton meal={mealInfo} />
+            <FixResultButton />
           </div>
         )}
         <div className={styles.ingredients}>

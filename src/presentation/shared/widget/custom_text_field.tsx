@@ -38,6 +38,8 @@ export interface CustomTextFieldProps {
   /** ARGB. */
   backgroundColor?: number | undefined;
   textCapitalization?: TextCapitalization | undefined;
+  /** The text's direction; "auto" takes it from the text itself, so a name in any script reads as written. */
+  dir?: 'auto' | 'ltr' | 'rtl' | undefined;
 }
 
 const inputModes: Readonly<Record<KeyboardType, 'text' | 'decimal' | 'email' | 'url'>> = {
@@ -85,6 +87,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
     autoCorrect: 'on',
     spellCheck: true,
     style: inputStyle,
+    dir: props.dir,
     onChange: formatted.onChange,
     onSelect: formatted.onSelect,
     onFocus: () => {

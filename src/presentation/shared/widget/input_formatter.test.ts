@@ -54,32 +54,38 @@ describe('numberWithMeasureFormatter', () => {
     ['g', '25', '25g', '25g'],
     ['g', '25', '25.', '25.'],
     ['g', '2', '', ''],
-    ['g', '25g', '25gg', ''],
-    ['g', '25', '2a5', ''],
     ['g', '25', '25.5g', '25.5g'],
-    ['g', '25', '2.5.', ''],
     ['kcal', '25', '25l', '25l'],
-    ['kcal', '25', '25kc', ''],
     ['г', '25', '25г', '25г'],
+    ['', '25', '25', '25'],
+    ['g', '', '0.3333333333333333', '0.3333333333333333'],
+    // Text that is no number with its unit is refused: the field keeps what it showed.
+    ['g', '25g', '25gg', '25g'],
+    ['g', '25', '2a5', '25'],
+    ['g', '25', '2.5.', '25'],
+    ['kcal', '25', '25kc', '25'],
+    ['', '25', '25g', '25'],
+    ['g', '', 'Infinity', ''],
+    // A paste into the shown text, or one with a decimal comma, is not read as a number.
+    ['g', '200g', '200g123.456789', '200g'],
+    ['g', '200g', '0,123456789', '200g'],
     // A measure is taken literally, whatever it holds.
     [']', '5', '5]', '5]'],
     ['\\', '5', '5\\', '5\\'],
     ['^', '5', '5^', '5^'],
-    ['^', '5', '5a', ''],
-    ['.*', '25', '25x', ''],
+    ['^', '5', '5a', '5'],
+    ['.*', '25', '25x', '25'],
     ['.*', '25', '25*', '25*'],
-    ['a-z', '25', '25m', ''],
+    ['a-z', '25', '25m', '25'],
     ['a-z', '25', '25-', '25-'],
-    ['', '25', '25', '25'],
-    ['', '25', '25g', ''],
-    ['g', '', 'Infinity', ''],
   ])('measure %j: %j edited to %j keeps %j', (measure, oldText, newText, result) => {
     expect(edit(numberWithMeasureFormatter(measure), oldText, newText)).toBe(result);
   });
 
-  it('places the caret at the start of an emptied text', () => {
-    const out = numberWithMeasureFormatter('g')(inputValue('25g'), inputValue('25gg', { start: 4, end: 4 }));
-    expect(out).toEqual(inputValue('', { start: 0, end: 0 }));
+  it('keeps the old selection when it refuses an edit', () => {
+    const before = inputValue('25g', { start: 1, end: 3 });
+    const out = numberWithMeasureFormatter('g')(before, inputValue('25gg', { start: 4, end: 4 }));
+    expect(out).toBe(before);
   });
 });
 

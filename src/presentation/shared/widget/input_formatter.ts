@@ -32,10 +32,12 @@ export function escapeRegExp(value: string): string {
 /**
  * A decimal number optionally followed by one character of `measure` (such as the gram sign). The measure is
  * escaped, so characters such as "]" or "\" in it are taken literally. An edit whose whole text does not match
- * leaves an empty text.
+ * (a paste of something else than such a number) is refused: the text and the selection stay as they were, so
+ * the value shown is never replaced by an empty one.
  */
 export function numberWithMeasureFormatter(measure: string): InputFormatter {
-  return allowFormatter(new RegExp(`^\\d*\\.?\\d*[${escapeRegExp(measure)}]?$`, 'u'));
+  const pattern = new RegExp(`^\\d*\\.?\\d*[${escapeRegExp(measure)}]?$`, 'u');
+  return (oldValue, newValue) => (pattern.test(newValue.text) ? newValue : oldValue);
 }
 
 /**

@@ -52,6 +52,7 @@ export function FoodInfoTextFields() {
         value={name}
         onChange={changeName}
         accessibleLabel={s.accessibilityDishName}
+        dir="auto"
         maxLines={1}
         textStyle={{ fontSize: 17, fontWeight: 700 }}
         textCapitalization="sentences"
@@ -61,6 +62,7 @@ export function FoodInfoTextFields() {
           label={s.calories}
           number={nutrition.calories * portion}
           enabled
+          pendingEdits={cubit}
           onFocusLost={committing(cubit, (v) => cubit.changeCalories(v))}
         />
         <PortionTextField
@@ -74,6 +76,7 @@ export function FoodInfoTextFields() {
           icon={Assets.icons.protBig}
           number={nutrition.proteins * portion}
           enabled
+          pendingEdits={cubit}
           onFocusLost={committing(cubit, (v) => cubit.changeProteins(v))}
         />
         <NutritionTextField
@@ -81,6 +84,7 @@ export function FoodInfoTextFields() {
           icon={Assets.icons.fatBig}
           number={nutrition.fats * portion}
           enabled
+          pendingEdits={cubit}
           onFocusLost={committing(cubit, (v) => cubit.changeFats(v))}
         />
       </div>
@@ -90,6 +94,7 @@ export function FoodInfoTextFields() {
           icon={Assets.icons.carbBig}
           number={nutrition.carbohydrates * portion}
           enabled
+          pendingEdits={cubit}
           onFocusLost={committing(cubit, (v) => cubit.changeCarbohydrates(v))}
         />
         <CustomTextField

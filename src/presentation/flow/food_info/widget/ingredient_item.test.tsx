@@ -30,7 +30,7 @@ function row(ingredient = rice) {
       />
     </LocalizationScope>,
   );
-  const card = screen.getByRole('button', { name: /^Rice,/ });
+  const card = screen.getByRole('button', { name: /^\u2068Rice\u2069,/ });
   return { card, toggled, opened };
 }
 
@@ -56,11 +56,11 @@ describe('IngredientItem', () => {
     expect(opened).toEqual([]);
   });
 
-  it('shows 150g per serving and the per-serving kcal; an excluded row offers the include button', () => {
+  it('shows 150g per serving and the per-serving kcal, the name isolated; an excluded row offers the include button', () => {
     const { card, opened } = row(rice.copyWith({ included: false }));
-    expect(card.getAttribute('aria-label')).toBe('Rice, 150g\u2004per serving, 120 kcal');
+    expect(card.getAttribute('aria-label')).toBe('\u2068Rice\u2069, 150g\u2004per serving, 120 kcal');
     fireEvent.click(card);
     expect(opened).toEqual([2]);
-    expect(screen.getByRole('button', { name: 'Include Rice' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Include \u2068Rice\u2069' })).toBeTruthy();
   });
 });

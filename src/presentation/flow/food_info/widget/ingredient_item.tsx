@@ -5,6 +5,7 @@ import type { SvgGenImage } from '@presentation/shared/assets/gen/svg_gen_image'
 import { Assets } from '@presentation/shared/assets/gen/assets';
 import { useS } from '@presentation/shared/assets/l10n';
 import { AppColors } from '@presentation/shared/style/app_colors';
+import { isolatedName } from '../isolated_name';
 import styles from './ingredient_item.module.css';
 
 /** How far the card can be pushed left: the width of the strip behind it. */
@@ -108,9 +109,10 @@ export function IngredientItem({ ingredient, index, onToggle, onOpen }: Ingredie
       ? null
       : `${removeDecimal(ingredient.weight)}${s.commonGramm}\u2004${s.perServing}`;
   const calories = `${removeDecimal(ingredient.caloriesPerServing)} ${s.kcal}`;
+  const name = isolatedName(ingredient.name);
   const toggleLabel = excluded
-    ? s.accessibilityIncludeIngredient(ingredient.name)
-    : s.accessibilityExcludeIngredient(ingredient.name);
+    ? s.accessibilityIncludeIngredient(name)
+    : s.accessibilityExcludeIngredient(name);
 
   return (
     <div className={styles.item} data-excluded={excluded} data-testid="ingredient-item">
@@ -131,7 +133,7 @@ export function IngredientItem({ ingredient, index, onToggle, onOpen }: Ingredie
         style={{ transform: `translateX(${-offset}px)`, transition: dragging ? 'none' : undefined }}
         role="button"
         tabIndex={0}
-        aria-label={[ingredient.name, weightText, calories].filter(Boolean).join(', ')}
+        aria-label={[name, weightText, calories].filter(Boolean).join(', ')}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={(e) => endDrag(e, false)}
@@ -149,7 +151,7 @@ export function IngredientItem({ ingredient, index, onToggle, onOpen }: Ingredie
       >
         <div className={styles.firstLine}>
           <div className={styles.titles}>
-            <span className={styles.name}>{ingredient.name}</span>
+            <bdi className={styles.name}>{ingredient.name}</bdi>
             {weightText !== null && <span className={styles.weight}>{weightText}</span>}
           </div>
           <span className={styles.calories}>{calories}</span>

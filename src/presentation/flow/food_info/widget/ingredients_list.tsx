@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useCubitState } from '@presentation/cubit/base/use_cubit';
 import { NO_WEIGHT } from '@domain/model/ingredient';
 import { IngredientRoute, ReanalyzeDishRoute } from '@presentation/router/app_routes';
@@ -15,6 +16,8 @@ export function IngredientsList() {
   const router = useRouter();
   const { reportError } = useFoodInfoServices();
   const { mealInfo } = useCubitState(cubit);
+  // One dialog per tap, also while the edits are still being written.
+  const reanalysing = useRef(false);
   return (
     <section className={styles.list} aria-label={s.ingredients}>
       <h2 className={styles.title}>{s.ingredients}</h2>
@@ -26,12 +29,20 @@ export function IngredientsList() {
           index={index}
           onToggle={(i) => void cubit.toggleIngredientIncluded(i).catch(reportError)}
           onOpen={(i) => {
-            const meal = cubit.state.mealInfo;
-            if (meal.ingredients[i]?.weight === NO_WEIGHT) {
-              void router.push(new ReanalyzeDishRoute({ mealInfo: meal }));
-            } else {
+            if (cubit.state.mealInfo.ingredients[i]?.weight !== NO_WEIGHT) {
               void router.push(new IngredientRoute({ index: i }));
+              return;
             }
+            // Analysed again from the stored row, once every edit of it has been written.
+            if (reanalysing.current) return;
+            reanalysing.current = true;
+            cubit
+              .flush()
+              .then((meal) => void router.push(new ReanalyzeDishRoute({ mealInfo: meal })))
+              .catch(reportError)
+              .finally(() => {
+                reanalysing.current = false;
+              });
           }}
         />
       ))}

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { removeDecimal } from '@application/extension/double_x';
 import type { SvgGenImage } from '@presentation/shared/assets/gen/svg_gen_image';
 import { Assets } from '@presentation/shared/assets/gen/assets';
@@ -9,6 +9,12 @@ import {
   decimalNumberFormatter,
   numberWithMeasureFormatter,
 } from '@presentation/shared/widget/custom_text_field';
+
+/** Where a field whose number is committed on leaving registers, so its owner can commit it before then. */
+export interface PendingEditSources {
+  /** Adds the commit of the field's typed number; gives the function that removes it. */
+  addPendingEdit(commit: () => void): () => void;
+}
 
 export interface NutritionTextFieldProps {
   readonly label: string;
@@ -21,10 +27,13 @@ export interface NutritionTextFieldProps {
   /** Shows the gram unit also without an icon. */
   readonly alwaysShowUnit?: boolean | undefined;
   /**
-   * The number when the field loses the focus (0 for text that does not parse). While the promise it may give
-   * runs, the field keeps showing the committed text; then it shows `number`, the value as stored.
+   * The number typed, when the field loses the focus and it differs from the number shown when the field
+   * gained it (text that does not parse is 0). While the promise it may give runs, the field keeps showing
+   * the committed text; then it shows `number`, the value as stored.
    */
   readonly onFocusLost?: ((value: number) => Promise<unknown> | void) | undefined;
+  /** Told of the field's commit, so that a number typed is committed also when the screen is left. */
+  readonly pendingEdits?: PendingEditSources | undefined;
 }
 
 const decimal = /^(\d+\.?\d*|\.\d+)$/;
@@ -36,15 +45,43 @@ export function parseDecimal(text: string): number | null {
 
 /** A numeric field that shows a whole number with its unit, and the bare number while it is edited. */
 export function NutritionTextField(props: NutritionTextFieldProps) {
-  const { label, icon, onChanged, number, enabled, alwaysShowUnit, onFocusLost } = props;
+  const { label, icon, onChanged, number, enabled, alwaysShowUnit, onFocusLost, pendingEdits } = props;
   const s = useS();
   const measure = icon !== undefined || alwaysShowUnit ? s.commonGramm : '';
   const toText = (value: number) => `${removeDecimal(value)}${measure}`;
-  // The edited text while focused, and the committed text until its commit has ended.
-  const [draft, setDraft] = useState<string | null>(null);
-  const focused = useRef(false);
-  const commits = useRef(0);
   const bare = (text: string) => (measure === '' ? text : text.replaceAll(measure, ''));
+  // The edited text while focused, and the committed text until its commit has ended.
+  const [draft, setDraftState] = useState<string | null>(null);
+  const draftRef = useRef<string | null>(null);
+  const setDraft = (text: string | null) => {
+    draftRef.current = text;
+    setDraftState(text);
+  };
+  const focused = useRef(false);
+  // The number the field showed when it gained the focus, or last committed since: leaving with it is no edit.
+  const baseline = useRef(0);
+  const commits = useRef(0);
+
+  // Hands the typed number over once; gives what the owner's commit gave, or null when nothing was typed.
+  const commit = useRef<() => { value: number; result: Promise<unknown> | void } | null>(() => null);
+  useEffect(() => {
+    commit.current = () => {
+      if (!focused.current || draftRef.current === null) return null;
+      const value = parseDecimal(bare(draftRef.current)) ?? 0;
+      if (value === baseline.current) return null;
+      baseline.current = value;
+      return { value, result: onFocusLost?.(value) };
+    };
+  });
+  useEffect(() => {
+    if (!pendingEdits) return undefined;
+    const remove = pendingEdits.addPendingEdit(() => void commit.current());
+    return () => {
+      remove();
+      // Taken off the screen while being edited: what was typed still counts.
+      commit.current();
+    };
+  }, [pendingEdits]);
 
   const color = enabled ? AppColors.base : AppColors.darkGrey;
   return (
@@ -61,8 +98,10 @@ export function NutritionTextField(props: NutritionTextFieldProps) {
         draft !== null && focused.current ? decimalNumberFormatter() : numberWithMeasureFormatter(measure)
       }
       onFocus={() => {
+        const shown = bare(draftRef.current ?? toText(number));
         focused.current = true;
-        setDraft(bare(draft ?? toText(number)));
+        baseline.current = parseDecimal(shown) ?? 0;
+        setDraft(shown);
       }}
       onChange={(text) => {
         setDraft(text);
@@ -70,19 +109,18 @@ export function NutritionTextField(props: NutritionTextFieldProps) {
         if (value !== null) onChanged?.(value);
       }}
       onBlur={() => {
+        const committed = commit.current();
         focused.current = false;
-        const value = parseDecimal(bare(draft ?? '')) ?? 0;
-        const commit = onFocusLost?.(value);
-        if (!commit) {
+        if (!committed?.result) {
           setDraft(null);
           return;
         }
-        setDraft(toText(value));
+        setDraft(toText(committed.value));
         const mine = ++commits.current;
         const settled = () => {
           if (mine === commits.current && !focused.current) setDraft(null);
         };
-        void commit.then(settled, settled);
+        void committed.result.then(settled, settled);
       }}
     />
   );

@@ -265,6 +265,8 @@ export const messagesEn = {
   // Short notices shown over whichever screen is up.
   analysisFailedMealUnchangedNotice: 'Analysis failed. Your meal is unchanged.',
   notSavedNotice: 'Could not be saved. Please try again.',
+  // The ingredient editor, when the meal could not store the change.
+  ingredientNotSavedMessage: 'The change was not saved. Please try again.',
 } as const;
 
 /** A message key. */
