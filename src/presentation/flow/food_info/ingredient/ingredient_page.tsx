@@ -10,7 +10,7 @@ import { AppColors } from '@presentation/shared/style/app_colors';
 import { CircleIconButton } from '@presentation/shared/widget/circle_icon_button';
 import { CustomButton } from '@presentation/shared/widget/custom_button';
 import { useFoodInfoServices } from '../food_info_services';
-import { isolatedName } from '../isolated_name';
+import { isolatedName } from '@presentation/shared/utils/isolated_name';
 import { useMealInfoCubit } from '../meal_info_cubit_context';
 import { useFlushOnLeave } from '../use_flush_on_leave';
 import { useKeyboardHeight } from '../use_keyboard_height';

@@ -5,7 +5,7 @@ import type { SvgGenImage } from '@presentation/shared/assets/gen/svg_gen_image'
 import { Assets } from '@presentation/shared/assets/gen/assets';
 import { useS } from '@presentation/shared/assets/l10n';
 import { AppColors } from '@presentation/shared/style/app_colors';
-import { isolatedName } from '../isolated_name';
+import { isolatedName } from '@presentation/shared/utils/isolated_name';
 import styles from './ingredient_item.module.css';
 
 /** How far the card can be pushed left: the width of the strip behind it. */
