@@ -265,6 +265,9 @@ export const messagesEn = {
   // Short notices shown over whichever screen is up.
   analysisFailedMealUnchangedNotice: 'Analysis failed. Your meal is unchanged.',
   notSavedNotice: 'Could not be saved. Please try again.',
+  // Said on the describe screen and the add-meal sheet when a new meal could not be stored; they stay open.
+  describeFoodNotSavedMessage: 'The meal could not be saved. Please try again.',
+  addFoodPhotoNotSavedMessage: 'The photo could not be saved. Please try again.',
 } as const;
 
 /** A message key. */

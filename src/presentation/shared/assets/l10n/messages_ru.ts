@@ -258,4 +258,6 @@ export const messagesRu = {
     'Ваши приёмы пищи сохранены более новой версией Bitelog. Обновите приложение, чтобы открыть их; ничего не изменено.',
   analysisFailedMealUnchangedNotice: 'Анализ не удался. Блюдо не изменилось.',
   notSavedNotice: 'Не удалось сохранить. Попробуйте ещё раз.',
+  describeFoodNotSavedMessage: 'Не удалось сохранить блюдо. Попробуйте ещё раз.',
+  addFoodPhotoNotSavedMessage: 'Не удалось сохранить фото. Попробуйте ещё раз.',
 } as const satisfies Messages;
