@@ -45,7 +45,8 @@ describe('main screen in Chromium', () => {
     const loading = page.getByTestId('food-item-load');
     await loading.waitFor();
     await loading.getByTestId('meal-thumbnail').locator('img').waitFor();
-    expect(await page.getByTestId('progress-overlay').count()).toBe(0);
+    // The overlay comes down once the photo and its row are stored, the row showing first.
+    await page.getByTestId('progress-overlay').waitFor({ state: 'detached' });
     const card = page.getByTestId('food-item');
     await card.waitFor({ timeout: 30_000 });
     const decoded = await card

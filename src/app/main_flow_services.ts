@@ -18,7 +18,7 @@ export function buildMainFlowServices(c: ServiceContainer): MainServices {
     createMealInfosCubit: () => c.get(T.MealInfosCubitToken),
     logEvent: (event: UserEvent) => c.get(T.LogUserEventUseCaseToken).execute(event),
     processMeal: (description, photo, mealDate, type) =>
-      c.get(T.ProcessMealUseCaseToken).execute(description, photo, mealDate, type),
+      c.get(T.ProcessMealUseCaseToken).start(description, photo, mealDate, type),
     retryMeal: (description, meal) => c.get(T.RetryProcessingMealUseCaseToken).execute(description, meal),
     removeMeal: (meal) => c.get(T.RemoveMealInfoUseCaseToken).execute(meal),
     addMealFromFavorites: (mealDate, template) =>

@@ -449,6 +449,55 @@ describe('ProcessMealUseCase outcomes', () => {
   });
 });
 
+describe('ProcessMealUseCase.start', () => {
+  it('resolves once the photo and the row are stored, while the analysis runs on', async () => {
+    const h = await setUp();
+    backend.enqueue(queued('q-s', loading, { kind: 'success', analysis, logId: 5 }));
+    h.sleeper.hold();
+    const photo = pickedPhoto('/picked/IMG_2.jpg', fakePictureBytes(800, 600));
+
+    const job = await h.processMeal.start('soup', photo, MEAL_DATE, AddMealType.camera);
+
+    expect(job.meal).toMatchObject({
+      kind: 'processing',
+      description: 'soup',
+      relativePhotoPath: FIRST_PHOTO,
+    });
+    const row = await h.storage.getMealInfoById(job.meal.id);
+    expect(row).toMatchObject({
+      kind: 'processing',
+      processingFailed: false,
+      relativePhotoPath: FIRST_PHOTO,
+    });
+    expect(h.photos.files.has(`${DOCUMENTS}/${FIRST_PHOTO}`)).toBe(true);
+    expect(h.events).toEqual([]);
+
+    await h.sleeper.untilSleeps(1);
+    h.sleeper.release();
+    await expect(job.result).resolves.toMatchObject({
+      kind: 'processed',
+      id: job.meal.id,
+      dishName: 'Borscht',
+    });
+  });
+
+  it('fails when the insert is refused, and starts no job', async () => {
+    const h = await setUp((s) => ({
+      ...failingEdits(s, () => false),
+      addMealInfo: async () => {
+        throw new Error('database or disk is full');
+      },
+    }));
+
+    await expect(h.processMeal.start('soup', null, MEAL_DATE, AddMealType.manual)).rejects.toThrow(
+      'database or disk is full',
+    );
+    expect(rowCount(h)).toBe(0);
+    expect(starts()).toEqual([]);
+    expect(h.events).toEqual([]);
+  });
+});
+
 /** An analysis of one ingredient with the given values, the rest as a plain beet. */
 function oneIngredient(
   changes: Partial<(typeof analysis)['ingredients'][number]>,

@@ -17,6 +17,14 @@ export interface ProcessMealDeps extends MealProcessingDeps {
   readonly runningJobs: RunningMealJobs;
 }
 
+/** A new meal once it (and its photo) is stored, with its analysis running on. */
+export interface StoredMealJob {
+  /** The meal as inserted, with its row id. */
+  readonly meal: ProcessingMealInfo;
+  /** The analysed meal or the meal marked failed; rejects only when a write of the job itself fails. */
+  readonly result: Promise<MealInfo>;
+}
+
 /** Adds a new meal from a photo or a description and analyses it. */
 export class ProcessMealUseCase {
   constructor(private readonly deps: ProcessMealDeps) {}
@@ -31,6 +39,20 @@ export class ProcessMealUseCase {
     mealDate: Date,
     type: AddMealType,
   ): Promise<MealInfo> {
+    return (await this.start(description, photo, mealDate, type)).result;
+  }
+
+  /**
+   * Stores the prepared photo and a new processing meal and starts its job without waiting for it. Resolves as
+   * soon as both are stored, so a screen can wait for that alone; fails when preparing or storing the photo, or
+   * inserting the meal, fails, and then no job is started.
+   */
+  async start(
+    description: string | null,
+    photo: PhotoFile | null,
+    mealDate: Date,
+    type: AddMealType,
+  ): Promise<StoredMealJob> {
     const relativePhotoPath = photo === null ? null : await this.storePhoto(photo);
     const draft = new ProcessingMealInfo({
       id: UNSAVED_MEAL_ID,
@@ -48,11 +70,12 @@ export class ProcessMealUseCase {
     const meal = draft.copyWith({ id });
     const stored = storedMealPhoto(this.deps.pathService, this.deps.photoStore, relativePhotoPath);
     // A day's restart may have picked the new row up already; then that job is this meal's only one.
-    return this.deps.runningJobs.runOnce(meal.id, () =>
+    const { result } = this.deps.runningJobs.runOnce(meal.id, () =>
       runJob(this.deps, meal, (language) =>
         this.deps.bitelogRepository.startProcessing(description, stored, language),
       ),
-    ).result;
+    );
+    return { meal, result };
   }
 
   /** Prepares the photo and writes it under a fresh name in the documents directory; gives that name. */

@@ -1,13 +1,14 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { holdInsert } from '../main/testing/hold_insert';
 import { mainFixture } from '../main/testing/main_fixture';
 
 afterEach(cleanup);
 
-async function openSheet() {
-  const f = await mainFixture();
+async function openSheet(locale?: string) {
+  const f = await mainFixture(locale === undefined ? {} : { locale });
   f.draw();
-  fireEvent.click(screen.getByRole('button', { name: 'Add meal' }));
+  fireEvent.click(screen.getByRole('button', { name: locale === 'ru-RU' ? 'Добавить блюдо' : 'Add meal' }));
   await screen.findByTestId('add-food-page');
   return f;
 }
@@ -49,6 +50,56 @@ describe('AddFoodPage', () => {
       await screen.findByTestId('food-item-load');
     },
   );
+
+  it.each([
+    ['Camera', 'en-US', 'The photo could not be saved. Please try again.'],
+    ['Альбом', 'ru-RU', 'Не удалось сохранить фото. Попробуйте ещё раз.'],
+  ] as const)(
+    '%s: the sheet stays under the overlay until the photo and its row are stored; a refusal keeps it, saying so (%s)',
+    async (row, locale, message) => {
+      const f = await openSheet(locale);
+      const full = new Error('database or disk is full');
+      const insert = holdInsert(f.storage);
+      fireEvent.click(screen.getByRole('button', { name: row }));
+      f.camera.pick();
+      await waitFor(() => expect(f.processed).toHaveLength(1));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(overlay()).not.toBeNull();
+      expect(sheet()).not.toBeNull();
+
+      await insert.refuse(full);
+      await settle();
+      expect(sheet()).not.toBeNull();
+      expect(screen.getByRole('alert').textContent).toBe(message);
+      expect(f.reported).toEqual([full]);
+      expect(f.storage.getMealInfos(new Date(2026, 0, 7))).toEqual([]);
+
+      // The next pick is stored: the message goes with the sheet.
+      const next = holdInsert(f.storage);
+      fireEvent.click(screen.getByRole('button', { name: row }));
+      expect(screen.queryByRole('alert')).toBeNull();
+      f.camera.pick();
+      await waitFor(() => expect(f.processed).toHaveLength(2));
+      expect(sheet()).not.toBeNull();
+      await next.release();
+      await settle();
+      expect(sheet()).toBeNull();
+      await screen.findByTestId('food-item-load');
+    },
+  );
+
+  it('a refusal after the sheet was closed by back shows the status notice instead', async () => {
+    const f = await openSheet();
+    const insert = holdInsert(f.storage);
+    fireEvent.click(screen.getByRole('button', { name: 'Album' }));
+    f.camera.pick();
+    await waitFor(() => expect(f.processed).toHaveLength(1));
+    act(() => void f.router.entries[0]?.child?.maybePop());
+    await insert.refuse(new Error('disk full'));
+    await settle();
+    expect(sheet()).toBeNull();
+    expect(screen.getByTestId('status-notice-notSaved')).toBeTruthy();
+  });
 
   it('a cancelled pick takes the overlay down, keeps the sheet and reports nothing', async () => {
     const f = await openSheet();

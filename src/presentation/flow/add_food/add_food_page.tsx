@@ -1,7 +1,9 @@
+import { useState } from 'react';
 import { AddMealType } from '@domain/enum/add_meal_type';
 import type { ImageSource } from '@application/port/camera';
 import { MainScreenAddEvent } from '@application/model/user_events';
 import { useProgressOverlay } from '@presentation/bitelog_application/progress_overlay';
+import { useStatusNotice } from '@presentation/bitelog_application/status_notice_host';
 import { DescribeFoodRoute, FavoritesRoute } from '@presentation/router/app_routes';
 import { useRouteEntry, useRouter } from '@presentation/router/router_context';
 import { Assets } from '@presentation/shared/assets/gen/assets';
@@ -27,10 +29,14 @@ export function AddFoodPage({ todayFoodCount }: { todayFoodCount: number }) {
   const overlay = useProgressOverlay();
   const services = useMainServices();
   const cubit = useMealInfosCubit();
+  const showNotice = useStatusNotice();
+  const [notSaved, setNotSaved] = useState(false);
 
   // The overlay belongs to the whole app: every way out of the pick takes it down. A cancel is no error; a
-  // failing picker is reported and the sheet stays usable.
+  // failing picker is reported and the sheet stays usable. The sheet stays under the overlay until the photo
+  // and its row are stored, and stays open, saying so, when they cannot be.
   const pickAndProcessImage = async (source: ImageSource, type: AddMealType) => {
+    setNotSaved(false);
     overlay.show();
     let photo;
     try {
@@ -44,14 +50,22 @@ export function AddFoodPage({ todayFoodCount }: { todayFoodCount: number }) {
       overlay.hide();
       return;
     }
+    let job;
     try {
       await nextFrame();
+      if (!entry.isActive) return;
+      job = await services.processMeal(null, photo, cubit.mealDate, type);
+    } catch (error) {
+      services.reportError(error);
+      // Closed by back while the photo was stored: the app's notice says it instead.
+      if (entry.isActive) setNotSaved(true);
+      else showNotice('notSaved');
+      return;
     } finally {
       overlay.hide();
     }
-    if (!entry.isActive) return;
-    router.maybePop();
-    services.processMeal(null, photo, cubit.mealDate, type).catch(services.reportError);
+    job.result.catch(services.reportError);
+    if (entry.isActive) router.maybePop();
   };
 
   const onCameraTap = () => {
@@ -71,6 +85,11 @@ export function AddFoodPage({ todayFoodCount }: { todayFoodCount: number }) {
   return (
     <div className={styles.sheet} data-testid="add-food-page">
       <span className={styles.handle} aria-hidden="true" />
+      {notSaved && (
+        <p className={styles.notSaved} role="alert" data-testid="add-food-not-saved">
+          {s.addFoodPhotoNotSavedMessage}
+        </p>
+      )}
       <AddFoodItem icon={Assets.icons.camera} title={s.camera} onTap={onCameraTap} />
       <hr className={styles.divider} />
       <AddFoodItem icon={Assets.icons.album} title={s.album} onTap={onGalleryTap} />

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { AddMealType } from '@domain/enum/add_meal_type';
-import { useRouter } from '@presentation/router/router_context';
+import { useStatusNotice } from '@presentation/bitelog_application/status_notice_host';
+import { useRouteEntry, useRouter } from '@presentation/router/router_context';
 import { useS } from '@presentation/shared/assets/l10n';
 import { CustomTopBar } from '@presentation/shared/widget/custom_top_bar';
 import { useMainServices } from '../main/main_services';
@@ -14,13 +15,35 @@ import { LogItButton } from './widget/log_it_button';
 export function DescribeFoodPage() {
   const s = useS();
   const router = useRouter();
+  const entry = useRouteEntry();
+  const showNotice = useStatusNotice();
   const services = useMainServices();
   const cubit = useMealInfosCubit();
   const [text, setText] = useState('');
+  const [saving, setSaving] = useState(false);
+  const [notSaved, setNotSaved] = useState(false);
+  const busy = useRef(false);
 
-  const logIt = () => {
-    services.processMeal(text, null, cubit.mealDate, AddMealType.manual).catch(services.reportError);
-    router.maybePop();
+  // The screen waits for the new row only; the analysis runs on and the list follows it. A refused write keeps
+  // the screen and its text, so nothing typed is lost.
+  const logIt = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setSaving(true);
+    setNotSaved(false);
+    try {
+      const job = await services.processMeal(text, null, cubit.mealDate, AddMealType.manual);
+      job.result.catch(services.reportError);
+      if (entry.isActive) router.maybePop();
+    } catch (error) {
+      services.reportError(error);
+      // Left by back while the write ran: the screen is gone, so the app's notice says it.
+      if (entry.isActive) setNotSaved(true);
+      else showNotice('notSaved');
+    } finally {
+      busy.current = false;
+      setSaving(false);
+    }
   };
 
   return (
@@ -30,7 +53,12 @@ export function DescribeFoodPage() {
         <DescriptionTextField value={text} onChange={setText} />
         <DescribeFoodInfoView />
         <span className={styles.flex} />
-        <LogItButton onTap={logIt} />
+        {notSaved && (
+          <p className={styles.notSaved} role="alert" data-testid="describe-food-not-saved">
+            {s.describeFoodNotSavedMessage}
+          </p>
+        )}
+        <LogItButton onTap={saving ? undefined : () => void logIt()} />
       </div>
     </div>
   );

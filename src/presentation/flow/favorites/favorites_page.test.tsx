@@ -6,6 +6,7 @@ import {
   processingMeal,
 } from '@presentation/cubit/meal_infos/testing/meal_fixture';
 import { mainFixture, mainNow } from '@presentation/flow/main/testing/main_fixture';
+import { holdInsert } from '@presentation/flow/main/testing/hold_insert';
 import { FavoritesRoute } from '@presentation/router/app_routes';
 
 afterEach(cleanup);
@@ -76,6 +77,22 @@ describe('FavoritesPage', () => {
     ]);
     expect((await f.storage.getFavorites()).map((m) => m.id)).toEqual([saved.id]);
     expect(f.events.at(-1)).toMatch(/^Favorite Screen - Add Meal \{"from_screen":"favorite",/);
+  });
+
+  it('a "+" whose copy cannot be stored says so over the screen below, and is reported', async () => {
+    const f = await mainFixture();
+    await f.storage.addMealInfo(template('Porridge'));
+    const stack = await openFavorites(f);
+    const full = new Error('database or disk is full');
+    const insert = holdInsert(f.storage);
+    fireEvent.click(within(screen.getByTestId('favorites-list')).getByRole('button', { name: 'Add meal' }));
+    await insert.refuse(full);
+    await flush();
+
+    expect(stack()).toEqual(['MainRoute']);
+    expect(screen.getByRole('status').textContent).toBe('Could not be saved. Please try again.');
+    expect(f.reported).toEqual([full]);
+    expect(f.storage.getMealInfos(mainNow)).toEqual([]);
   });
 
   it('a tap on a template opens it in the detail flow as a favourite', async () => {

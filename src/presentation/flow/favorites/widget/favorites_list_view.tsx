@@ -1,17 +1,41 @@
+import { useMemo } from 'react';
 import { SourcePage } from '@domain/enum/source_page';
 import type { MealInfo } from '@domain/model/meal_info';
+import { useStatusNotice } from '@presentation/bitelog_application/status_notice_host';
+import {
+  FoodItemServicesContext,
+  useFoodItemServices,
+  type FoodItemServices,
+} from '@presentation/shared/widget/food_item_services';
 import { MealCard } from '@presentation/shared/widget/meal_card';
 import styles from '../favorites_page.module.css';
 
 /** The favourites in the order given, each as its card. */
 export function FavoritesListView({ favorites }: { favorites: readonly MealInfo[] }) {
+  const cardServices = useFoodItemServices();
+  const showNotice = useStatusNotice();
+  // The "+" closes the screen at once; a copy that cannot be stored is said over whichever screen is up then,
+  // and still reaches the card's error reporting.
+  const services = useMemo<FoodItemServices>(
+    () => ({
+      ...cardServices,
+      addMealFromFavorites: (mealDate, template) =>
+        cardServices.addMealFromFavorites(mealDate, template).catch((error: unknown) => {
+          showNotice('notSaved');
+          throw error;
+        }),
+    }),
+    [cardServices, showNotice],
+  );
   return (
-    <ul className={styles.items} data-testid="favorites-list">
-      {favorites.map((meal) => (
-        <li key={meal.id}>
-          <MealCard meal={meal} sourcePage={SourcePage.favorites} />
-        </li>
-      ))}
-    </ul>
+    <FoodItemServicesContext.Provider value={services}>
+      <ul className={styles.items} data-testid="favorites-list">
+        {favorites.map((meal) => (
+          <li key={meal.id}>
+            <MealCard meal={meal} sourcePage={SourcePage.favorites} />
+          </li>
+        ))}
+      </ul>
+    </FoodItemServicesContext.Provider>
   );
 }

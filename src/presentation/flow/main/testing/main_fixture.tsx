@@ -5,7 +5,7 @@ import { EditMealInfoUseCase } from '@application/use_case/edit_meal_info_use_ca
 import { GetMealInfoByIdUseCase } from '@application/use_case/get_meal_info_by_id_use_case';
 import { RemoveMealInfoUseCase } from '@application/use_case/remove_meal_info_use_case';
 import type { AddMealType } from '@domain/enum/add_meal_type';
-import { ProcessingMealInfo, UNSAVED_MEAL_ID } from '@domain/model/meal_info';
+import { ProcessingMealInfo, UNSAVED_MEAL_ID, type MealInfo } from '@domain/model/meal_info';
 import type { PhotoFile } from '@domain/model/photo_file';
 import type { UserEvent } from '@domain/model/user_event';
 import { FakeAppLifecycle } from '@infrastructure/platform/app_lifecycle/fake';
@@ -83,7 +83,7 @@ export async function mainFixture(
     logEvent: (event: UserEvent) => events.push(`${event.actionName} ${JSON.stringify(event.params)}`),
     processMeal: async (description, photo, mealDate, type) => {
       processed.push({ description, photo, mealDate, type });
-      return storage.addMealInfo(
+      const meal = await storage.addMealInfo(
         new ProcessingMealInfo({
           id: UNSAVED_MEAL_ID,
           mealDate,
@@ -97,6 +97,8 @@ export async function mainFixture(
           logId: null,
         }),
       );
+      // The analysis is left running: the screens wait for the stored row only.
+      return { meal: meal as ProcessingMealInfo, result: new Promise<MealInfo>(() => {}) };
     },
     retryMeal: async (description, meal) => {
       retried.push([description, meal.id]);

@@ -267,6 +267,9 @@ export const messagesEn = {
   notSavedNotice: 'Could not be saved. Please try again.',
   // The ingredient editor, when the meal could not store the change.
   ingredientNotSavedMessage: 'The change was not saved. Please try again.',
+  // Said on the describe screen and the add-meal sheet when a new meal could not be stored; they stay open.
+  describeFoodNotSavedMessage: 'The meal could not be saved. Please try again.',
+  addFoodPhotoNotSavedMessage: 'The photo could not be saved. Please try again.',
 } as const;
 
 /** A message key. */

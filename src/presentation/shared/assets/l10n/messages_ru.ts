@@ -260,4 +260,6 @@ export const messagesRu = {
   notSavedNotice: 'Не удалось сохранить. Попробуйте ещё раз.',
   // The ingredient editor, when the meal could not store the change.
   ingredientNotSavedMessage: 'Изменение не сохранено. Попробуйте ещё раз.',
+  describeFoodNotSavedMessage: 'Не удалось сохранить блюдо. Попробуйте ещё раз.',
+  addFoodPhotoNotSavedMessage: 'Не удалось сохранить фото. Попробуйте ещё раз.',
 } as const satisfies Messages;
