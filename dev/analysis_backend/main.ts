@@ -17,10 +17,19 @@ function portOf(address: string | undefined): number {
   }
 }
 
+const port = portOf(env['VITE_BASE_URL']);
 const backend = await startAnalysisBackend({
   authorization,
-  port: portOf(env['VITE_BASE_URL']),
+  port,
   log: (line) => console.info(`[analysis stand-in] ${line}`),
+}).catch((error: unknown) => {
+  if ((error as NodeJS.ErrnoException | null)?.code !== 'EADDRINUSE') throw error;
+  // One line instead of the listen error's stack: which port, and how to choose another.
+  console.error(
+    `[analysis stand-in] port ${port} on 127.0.0.1 is already in use (another npm start?). Stop what uses it, ` +
+      `or choose another port for the stand-in: VITE_BASE_URL=http://127.0.0.1:${port + 1} npm start`,
+  );
+  process.exit(1);
 });
 console.info(
   `[analysis stand-in] listening on ${backend.url} (a development stand-in, not the real backend)`,

@@ -1,12 +1,14 @@
-// Checks of the Android shell that need no Android tools: every Java file parses, and the plugin names and
-// methods of the TypeScript adapters are those the shell registers. With --sync it also syncs the shell and
+// Checks of the Android shell that need no Android tools: every Java file parses; the plugin names and methods of
+// the TypeScript adapters are those the shell registers; the option and answer keys of the app's own plugins are
+// those the adapters send and read; the manifest names the apps, intents and permissions the plugins need and the
+// file provider authority they use; the Android version is package.json's. With --sync it also syncs the shell and
 // fails when that changes anything under git (the committed shell is out of step with capacitor.config.ts or the
 // plugin list).
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { root } from './capacitor_cli.mjs';
 import { javaFiles, javaSyntaxError } from './java_files.mjs';
-import { pluginNameProblems } from './plugin_names.mjs';
+import { shellProblems } from './shell_problems.mjs';
 import { syncAndroid } from './sync.mjs';
 
 let failed = false;
@@ -25,12 +27,9 @@ for (const file of files) {
 }
 console.info(`Java: ${files.length - unparsed} of ${files.length} files parse`);
 
-const names = pluginNameProblems(root);
-for (const problem of names.problems) fail(problem);
-console.info(
-  `Plugins: ${names.typeScript.registered.size} named by the adapters, ${names.typeScript.packages.size} packages ` +
-    `imported, ${names.native.plugins.size} registered by the shell`,
-);
+const shell = shellProblems(root);
+for (const problem of shell.problems) fail(problem);
+for (const line of shell.info) console.info(line);
 
 if (process.argv.includes('--sync')) {
   syncAndroid('local-release'); // the stand-in backend's settings: this build is never shipped

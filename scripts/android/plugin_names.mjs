@@ -20,7 +20,46 @@ function sourceFiles(dir) {
   return found;
 }
 
-/** What the TypeScript side registers and imports: `{ registered: Map<name, {file, methods}>, packages: Map }`. */
+// Types that hold no keys: a method answering one of them reads no answer key.
+const KEYLESS = ts.TypeFlags.Null | ts.TypeFlags.Undefined | ts.TypeFlags.Void | ts.TypeFlags.Unknown | ts.TypeFlags.Any;
+
+/** The property names of an object type, or of each object type of a union. */
+function keysOf(type) {
+  const parts = type.isUnion() ? type.types : [type];
+  return [
+    ...new Set(
+      parts
+        .filter((t) => !(t.flags & KEYLESS) && t.flags & ts.TypeFlags.Object)
+        .flatMap((t) => t.getProperties().map((p) => p.getName())),
+    ),
+  ].sort();
+}
+
+/**
+ * The methods of a plugin's declared type: `Map<name, { file, options, answers }>`, with the option keys the
+ * method's first parameter declares (what the adapter sends) and the keys of the object its promise answers
+ * (what the adapter reads), and the file that declares the method.
+ */
+function methodContracts(checker, typeNode, root) {
+  const contracts = new Map();
+  for (const property of checker.getTypeFromTypeNode(typeNode).getProperties()) {
+    const declaration = property.valueDeclaration ?? property.declarations?.[0];
+    const [signature] = checker.getTypeOfSymbolAtLocation(property, typeNode).getCallSignatures();
+    const [options] = signature?.getParameters() ?? [];
+    const returned = signature ? signature.getReturnType() : null;
+    contracts.set(property.getName(), {
+      file: declaration ? path.relative(root, declaration.getSourceFile().fileName) : '',
+      options: options ? keysOf(checker.getTypeOfSymbolAtLocation(options, typeNode)) : [],
+      answers: returned ? keysOf(checker.getAwaitedType(returned) ?? returned) : [],
+    });
+  }
+  return contracts;
+}
+
+/**
+ * What the TypeScript side registers and imports: `{ registered: Map<name, {file, methods, contracts}>, packages:
+ * Map }`.
+ */
 export function typeScriptPlugins(root) {
   const config = ts.getParsedCommandLineOfConfigFile(path.join(root, 'tsconfig.json'), {}, {
     ...ts.sys,
@@ -51,14 +90,9 @@ export function typeScriptPlugins(root) {
         const callee = node.expression.getText(source);
         if (/(^|\.)registerPlugin$/.test(callee) && first && ts.isStringLiteral(first)) {
           const typeArgument = node.typeArguments?.[0];
-          const methods = typeArgument
-            ? checker
-                .getTypeFromTypeNode(typeArgument)
-                .getProperties()
-                .map((p) => p.getName())
-                .sort()
-            : [];
-          registered.set(first.text, { file: path.relative(root, file), methods });
+          const contracts = typeArgument ? methodContracts(checker, typeArgument, root) : new Map();
+          const methods = [...contracts.keys()].sort();
+          registered.set(first.text, { file: path.relative(root, file), methods, contracts });
         }
       }
       ts.forEachChild(node, visit);
@@ -95,7 +129,7 @@ export function nativePlugins(root) {
 
   // Capacitor's built-in plugins, registered by the bridge itself.
   const builtIn = path.join(root, 'node_modules', '@capacitor', 'android', 'capacitor', 'src', 'main', 'java');
-  for (const file of javaFiles(builtIn)) {
+  for (const file of existsSync(builtIn) ? javaFiles(builtIn) : []) {
     const plugin = nativePlugin(readFileSync(file, 'utf8'));
     if (plugin) plugins.set(plugin.name, { ...plugin, source: '@capacitor/android' });
   }

@@ -13,7 +13,9 @@ public class DeviceMemoryPlugin extends Plugin {
 
     @PluginMethod
     public void isLowRamDevice(PluginCall call) {
-        ActivityManager activityManager = (ActivityManager) getContext().getSystemService(Context.ACTIVITY_SERVICE);
-        call.resolve(BooleanAnswer.of(activityManager != null && activityManager.isLowRamDevice()));
+        GuardedCall.run(call, "The low-RAM report is not available", () -> {
+            ActivityManager activityManager = (ActivityManager) getContext().getSystemService(Context.ACTIVITY_SERVICE);
+            call.resolve(BooleanAnswer.of(activityManager != null && activityManager.isLowRamDevice()));
+        });
     }
 }

@@ -8,7 +8,6 @@ import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
-import java.io.FileNotFoundException;
 
 /**
  * "ImageClipboard": puts a picture on the system clipboard as a content address of the shell's file provider (the
@@ -20,25 +19,17 @@ public class ImageClipboardPlugin extends Plugin {
 
     @PluginMethod
     public void copyImage(PluginCall call) {
-        Context context = getContext();
-        Uri picture;
-        try {
-            picture = SharedFiles.contentUri(context, call.getString("path"));
-        } catch (FileNotFoundException | IllegalArgumentException error) {
-            call.reject("The picture cannot be copied: " + error.getMessage(), error);
-            return;
-        }
-        ClipboardManager clipboard = (ClipboardManager) context.getSystemService(Context.CLIPBOARD_SERVICE);
-        if (clipboard == null) {
-            call.reject("This device has no clipboard");
-            return;
-        }
-        try {
+        GuardedCall.run(call, "The picture cannot be copied", () -> {
+            Context context = getContext();
+            Uri picture = SharedFiles.contentUri(context, call.getString("path"));
+            ClipboardManager clipboard = (ClipboardManager) context.getSystemService(Context.CLIPBOARD_SERVICE);
+            if (clipboard == null) {
+                call.reject("This device has no clipboard");
+                return;
+            }
             // The clipboard grants the app that pastes read access to the address.
             clipboard.setPrimaryClip(ClipData.newUri(context.getContentResolver(), "Bitelog", picture));
             call.resolve();
-        } catch (RuntimeException error) {
-            call.reject("The clipboard refused the picture: " + error, error);
-        }
+        });
     }
 }

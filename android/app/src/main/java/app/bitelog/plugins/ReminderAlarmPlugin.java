@@ -26,31 +26,38 @@ public class ReminderAlarmPlugin extends Plugin {
 
     @PluginMethod
     public void setDeliveryWindow(PluginCall call) {
-        Integer id = call.getInt("id");
-        Long at = wholeNumber(call, "at");
-        Long toleranceMs = wholeNumber(call, "toleranceMs");
-        if (id == null || at == null || toleranceMs == null || toleranceMs < 0) {
-            call.reject("id, at and a toleranceMs of 0 or more are needed");
-            return;
-        }
-        Context context = getContext();
-        AlarmManager alarms = (AlarmManager) context.getSystemService(Context.ALARM_SERVICE);
-        boolean exactAllowed = Build.VERSION.SDK_INT < Build.VERSION_CODES.S || alarms.canScheduleExactAlarms();
-        if (call.getBoolean("exact", true) && exactAllowed) {
-            call.resolve(answer(true, false));
-            return;
-        }
-        // The plugin's alarm for this id, found the way the plugin itself finds it to cancel it: same receiver,
-        // same request code, same mutability. No new alarm is made.
-        int flags = PendingIntent.FLAG_NO_CREATE;
-        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.S) flags |= PendingIntent.FLAG_MUTABLE;
-        PendingIntent alarm = PendingIntent.getBroadcast(context, id, new Intent(context, TimedNotificationPublisher.class), flags);
-        if (alarm == null) {
-            call.resolve(answer(false, false));
-            return;
-        }
-        alarms.setWindow(AlarmManager.RTC, at, toleranceMs, alarm);
-        call.resolve(answer(false, true));
+        GuardedCall.run(call, "The delivery window could not be set", () -> {
+            Integer id = call.getInt("id");
+            Long at = wholeNumber(call, "at");
+            Long toleranceMs = wholeNumber(call, "toleranceMs");
+            if (id == null || at == null || toleranceMs == null || toleranceMs < 0) {
+                call.reject("id, at and a toleranceMs of 0 or more are needed");
+                return;
+            }
+            Context context = getContext();
+            AlarmManager alarms = (AlarmManager) context.getSystemService(Context.ALARM_SERVICE);
+            if (alarms == null) {
+                call.reject("This device has no alarm service");
+                return;
+            }
+            boolean exactAllowed = Build.VERSION.SDK_INT < Build.VERSION_CODES.S || alarms.canScheduleExactAlarms();
+            if (call.getBoolean("exact", true) && exactAllowed) {
+                call.resolve(answer(true, false));
+                return;
+            }
+            // The plugin's alarm for this id, found the way the plugin itself finds it to cancel it: same receiver,
+            // same request code, same mutability. No new alarm is made.
+            int flags = PendingIntent.FLAG_NO_CREATE;
+            if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.S) flags |= PendingIntent.FLAG_MUTABLE;
+            Intent publisher = new Intent(context, TimedNotificationPublisher.class);
+            PendingIntent alarm = PendingIntent.getBroadcast(context, id, publisher, flags);
+            if (alarm == null) {
+                call.resolve(answer(false, false));
+                return;
+            }
+            alarms.setWindow(AlarmManager.RTC, at, toleranceMs, alarm);
+            call.resolve(answer(false, true));
+        });
     }
 
     /** A number option as a long; the bridge reads small numbers as Integer and large ones as Long. */

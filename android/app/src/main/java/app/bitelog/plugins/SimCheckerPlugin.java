@@ -11,21 +11,23 @@ import java.util.Locale;
 
 /**
  * "sim_checker": whether the SIM card is Russian, that is whether the SIM's country code is "ru". Reading the SIM
- * country needs no permission. Answers a boolean and never fails the call; no SIM answers false.
+ * country needs no permission. Answers a boolean; no SIM, or no answer from the telephony service, is false.
  */
 @CapacitorPlugin(name = "sim_checker")
 public class SimCheckerPlugin extends Plugin {
 
     @PluginMethod
     public void isRussianSIM(PluginCall call) {
-        boolean russian = false;
-        try {
-            TelephonyManager telephony = (TelephonyManager) getContext().getSystemService(Context.TELEPHONY_SERVICE);
-            String country = telephony == null ? null : telephony.getSimCountryIso();
-            russian = country != null && country.toLowerCase(Locale.ROOT).equals("ru");
-        } catch (RuntimeException error) {
-            Logger.warn("sim_checker", "The telephony service gave no answer: " + error);
-        }
-        call.resolve(BooleanAnswer.of(russian));
+        GuardedCall.run(call, "Whether the SIM is Russian is unknown", () -> {
+            boolean russian = false;
+            try {
+                TelephonyManager telephony = (TelephonyManager) getContext().getSystemService(Context.TELEPHONY_SERVICE);
+                String country = telephony == null ? null : telephony.getSimCountryIso();
+                russian = country != null && country.toLowerCase(Locale.ROOT).equals("ru");
+            } catch (RuntimeException error) {
+                Logger.warn("sim_checker", "The telephony service gave no answer: " + error);
+            }
+            call.resolve(BooleanAnswer.of(russian));
+        });
     }
 }
