@@ -103,7 +103,7 @@ export class TableDescription<C extends Columns> {
     return {
       statement: {
         sql: `INSERT INTO ${this.quoted} (${names}) VALUES (${marks});`,
-        params: present.map((field) => row[this.column(field).name] ?? null),
+        params: present.map((field) => this.param(field, row[this.column(field).name] ?? null)),
       },
       row,
     };
@@ -120,7 +120,7 @@ export class TableDescription<C extends Columns> {
     const set = this.fields.filter((field) => field !== this.key);
     const param = (field: keyof C & string): SqlParam => {
       const replaced = replace[field];
-      return replaced !== undefined ? replaced : (row[this.column(field).name] ?? null);
+      return replaced !== undefined ? replaced : this.param(field, row[this.column(field).name] ?? null);
     };
     return {
       statement: {
@@ -148,6 +148,11 @@ export class TableDescription<C extends Columns> {
       }
     }
     return fields as RowFields<C>;
+  }
+
+  /** How a stored value is bound: a REAL column's numbers as doubles, so they read back as written. */
+  private param(field: keyof C & string, value: SqlValue): SqlParam {
+    return this.column(field).sqlType === 'REAL' && typeof value === 'number' ? { double: value } : value;
   }
 
   private whereSql(where: (keyof C & string) | undefined): string {
