@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RecordingCrashReporter } from '@domain/repository/testing/recording_crash_reporter';
 import { AppDatabase, movedAsideName } from './app_database';
 import { DatabaseVersionError } from './database_errors';
-import { MealInfos, SELECT_TEMPLATES, SELECT_UNANALYSED } from './table/meal_infos';
+import { CLEAR_LINKS_TO, MealInfos, SELECT_TEMPLATES, SELECT_UNANALYSED } from './table/meal_infos';
 import { databaseFileWithVersion, LEGACY_ROWS, legacyDatabaseFile } from './testing/legacy_database_files';
 import { openTestDatabase, rawRows } from './testing/open_test_database';
 import { FakeDatabaseDisk, InMemoryDatabase } from '../platform/database/fake';
@@ -18,6 +18,8 @@ const EXPECTED_TABLE_SQL =
 const MEAL_DATE_INDEX_SQL = 'CREATE INDEX meal_date_index ON meal_infos (meal_date)';
 const TEMPLATES_INDEX_SQL = 'CREATE INDEX templates_index ON meal_infos (id) WHERE "is_template" = 1';
 const UNANALYSED_INDEX_SQL = 'CREATE INDEX unanalysed_index ON meal_infos (id) WHERE "nutrition" IS NULL';
+const TEMPLATE_LINKS_INDEX_SQL =
+  'CREATE INDEX template_links_index ON meal_infos (template_meal_id) WHERE "template_meal_id" IS NOT NULL';
 
 const COLUMNS = [
   'id',
@@ -48,7 +50,7 @@ function schemaOf(file: InMemoryDatabase) {
 }
 
 describe('AppDatabase schema', () => {
-  it('creates version 3 on a new file: the table and its four indexes, nothing else', async () => {
+  it('creates version 3 on a new file: the table and its five indexes, nothing else', async () => {
     const { file, database } = await openTestDatabase();
     await database.init();
     expect(schemaOf(file)).toEqual({
@@ -61,6 +63,7 @@ describe('AppDatabase schema', () => {
           name: 'queue_id_index',
           sql: 'CREATE INDEX queue_id_index ON meal_infos (queue_id)',
         },
+        { type: 'index', name: 'template_links_index', sql: TEMPLATE_LINKS_INDEX_SQL },
         { type: 'index', name: 'templates_index', sql: TEMPLATES_INDEX_SQL },
         { type: 'index', name: 'unanalysed_index', sql: UNANALYSED_INDEX_SQL },
       ],
@@ -92,6 +95,7 @@ describe('AppDatabase schema', () => {
       MEAL_DATE_INDEX_SQL,
       EXPECTED_TABLE_SQL,
       'CREATE INDEX queue_id_index ON meal_infos (queue_id)',
+      TEMPLATE_LINKS_INDEX_SQL,
       TEMPLATES_INDEX_SQL,
       UNANALYSED_INDEX_SQL,
     ]);
@@ -119,6 +123,7 @@ describe('AppDatabase schema', () => {
     withoutIndex.file.db.exec('DROP INDEX meal_date_index');
     withoutIndex.file.db.exec('DROP INDEX templates_index');
     withoutIndex.file.db.exec('DROP INDEX unanalysed_index');
+    withoutIndex.file.db.exec('DROP INDEX template_links_index');
     const { file, database } = await openTestDatabase(withoutIndex.file.exportBytes());
     await database.init();
     expect(schemaOf(file).version).toBe(3);
@@ -126,6 +131,7 @@ describe('AppDatabase schema', () => {
       'meal_date_index',
       'meal_infos',
       'queue_id_index',
+      'template_links_index',
       'templates_index',
       'unanalysed_index',
     ]);
@@ -150,6 +156,12 @@ describe('AppDatabase schema', () => {
       sql: SELECT_TEMPLATES,
       bind: [],
       plan: /^SCAN meal_infos USING INDEX templates_index$/,
+    },
+    {
+      query: 'the clearing of the links to a removed template',
+      sql: CLEAR_LINKS_TO,
+      bind: [7],
+      plan: /^SEARCH meal_infos USING INDEX template_links_index \(template_meal_id=\?\)$/,
     },
   ])('answers $query through its index, never a scan of the table', async ({ sql, bind, plan }) => {
     const { file, database } = await openTestDatabase();

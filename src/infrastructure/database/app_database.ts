@@ -5,6 +5,7 @@ import type { RecoverableSqlExecutor, SqlExecutor } from './sql_executor';
 import {
   CREATE_MEAL_DATE_INDEX,
   CREATE_QUEUE_ID_INDEX,
+  CREATE_TEMPLATE_LINKS_INDEX,
   CREATE_TEMPLATES_INDEX,
   CREATE_UNANALYSED_INDEX,
   DATABASE_FILE_NAME,
@@ -26,8 +27,8 @@ export function movedAsideName(now: Date): string {
 }
 
 /**
- * The meal database: one table, four indexes (queue id, meal date, and the start's meals not analysed and
- * templates), schema version 3. Nothing is opened on construction; the first
+ * The meal database: one table, five indexes (queue id, meal date, the start's meals not analysed and
+ * templates, and the favourite links), schema version 3. Nothing is opened on construction; the first
  * statement opens the file and brings its schema up to date.
  */
 export class AppDatabase {
@@ -37,6 +38,7 @@ export class AppDatabase {
   readonly mealDateIndex = 'meal_date_index';
   readonly unanalysedIndex = 'unanalysed_index';
   readonly templatesIndex = 'templates_index';
+  readonly templateLinksIndex = 'template_links_index';
   readonly mealInfosDao: MealInfosDao;
   private opened: Promise<SqlExecutor> | null = null;
   private movedAside: string | null = null;
@@ -97,12 +99,18 @@ export class AppDatabase {
   }
 }
 
-/** The current schema, then the start's three indexes, which any file of the current version may still lack. */
+/** The indexes made on every open when missing, which any file of the current version may still lack. */
+const OPEN_INDEXES = [
+  CREATE_MEAL_DATE_INDEX,
+  CREATE_UNANALYSED_INDEX,
+  CREATE_TEMPLATES_INDEX,
+  CREATE_TEMPLATE_LINKS_INDEX,
+];
+
+/** The current schema, then the indexes made on every open. */
 async function ensureSchema(executor: SqlExecutor): Promise<void> {
   await migrate(executor, SCHEMA_VERSION);
-  await executor.run({ sql: CREATE_MEAL_DATE_INDEX, params: [] });
-  await executor.run({ sql: CREATE_UNANALYSED_INDEX, params: [] });
-  await executor.run({ sql: CREATE_TEMPLATES_INDEX, params: [] });
+  for (const index of OPEN_INDEXES) await executor.run({ sql: index, params: [] });
 }
 
 /**
