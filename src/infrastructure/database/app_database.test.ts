@@ -1,9 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { RecordingCrashReporter } from '@domain/repository/testing/recording_crash_reporter';
 import { AppDatabase, movedAsideName } from './app_database';
-import { DatabaseVersionError } from './database_errors';
+import { DatabaseVersionError, StorageFullError } from './database_errors';
 import { CLEAR_LINKS_TO, MealInfos, SELECT_TEMPLATES, SELECT_UNANALYSED } from './table/meal_infos';
-import { databaseFileWithVersion, LEGACY_ROWS, legacyDatabaseFile } from './testing/legacy_database_files';
+import {
+  currentFileWithoutOpenIndexes,
+  databaseFileWithVersion,
+  fileWhoseUpgradeNeedsSpace,
+  LEGACY_ROWS,
+  legacyDatabaseFile,
+} from './testing/legacy_database_files';
 import { openTestDatabase, rawRows } from './testing/open_test_database';
 import { FakeDatabaseDisk, InMemoryDatabase } from '../platform/database/fake';
 
@@ -271,5 +277,48 @@ describe('AppDatabase on a damaged file', () => {
 
   it('names the kept file after the local date and time it was found', () => {
     expect(movedAsideName(new Date(2026, 0, 2, 3, 4, 5))).toBe('db.sqlite.unreadable-2026-01-02-030405');
+  });
+});
+
+describe('AppDatabase on a full disk', () => {
+  it('starts without the open indexes that find no space, reads every row, and makes them at the next open', async () => {
+    const bytes = await currentFileWithoutOpenIndexes();
+    const full = await openTestDatabase(bytes);
+    full.file.fillDisk();
+    await full.database.init();
+    await full.database.mealInfosDao.whenHistoryLoaded();
+    const days = full.database.mealInfosDao.currentMealInfos;
+    expect(days.entries().flatMap(([, list]) => list.map((row) => row.dishName))).toEqual([
+      'Rice bowl',
+      null,
+    ]);
+    expect(schemaOf(full.file).objects.map((o) => o['name'])).toEqual(['meal_infos', 'queue_id_index']);
+    // Skipped once per start, and said so once.
+    expect(full.reporter.reports.map((r) => r.context)).toEqual([
+      'meal database index not made for lack of space',
+    ]);
+    const withSpace = await openTestDatabase(full.file.exportBytes());
+    await withSpace.database.init();
+    expect(schemaOf(withSpace.file).objects.map((o) => o['name'])).toEqual([
+      'meal_date_index',
+      'meal_infos',
+      'queue_id_index',
+      'template_links_index',
+      'templates_index',
+      'unanalysed_index',
+    ]);
+    expect(withSpace.reporter.reports).toEqual([]);
+  });
+
+  it('fails an upgrade that finds no space with a StorageFullError and leaves the file as it was', async () => {
+    const { file, database } = await openTestDatabase(await fileWhoseUpgradeNeedsSpace());
+    file.fillDisk();
+    const before = schemaOf(file);
+    const failure = database.init();
+    await expect(failure).rejects.toBeInstanceOf(StorageFullError);
+    await expect(failure).rejects.toThrow(/database or disk is full/);
+    expect(schemaOf(file)).toEqual(before);
+    expect(before.version).toBe(0);
+    expect(rawRows(file, 'SELECT COUNT(*) AS n FROM meal_infos')[0]?.['n']).toBe(LEGACY_ROWS.length);
   });
 });

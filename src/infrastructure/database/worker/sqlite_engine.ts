@@ -101,7 +101,9 @@ export class SqliteEngine {
       });
       this.db.exec('COMMIT');
     } catch (error) {
-      this.db.exec('ROLLBACK');
+      // SQLite may have rolled the whole transaction back itself (on a full disk, for one): a ROLLBACK would
+      // then fail, and its error would hide the one that ended the transaction.
+      if (this.sqlite3.capi.sqlite3_get_autocommit(this.db) === 0) this.db.exec('ROLLBACK');
       throw error;
     }
     return results;

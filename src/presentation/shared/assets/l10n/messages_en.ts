@@ -265,6 +265,10 @@ export const messagesEn = {
   // Short notices shown over whichever screen is up.
   analysisFailedMealUnchangedNotice: 'Analysis failed. Your meal is unchanged.',
   notSavedNotice: 'Could not be saved. Please try again.',
+  // Shown when the start needs to update the stored meals and the device has no space left for it.
+  storageFullTitle: 'Not enough free space',
+  storageFullMessage:
+    'Bitelog needs a little free space on this device to update your stored meals. Free up some space and try again; your meals are kept.',
 } as const;
 
 /** A message key. */
