@@ -2,7 +2,9 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { envFrom } from '@application/env/env';
 import {
+  currentFileWithoutOpenIndexes,
   databaseFileWithVersion,
+  fileWhoseUpgradeNeedsSpace,
   legacyDatabaseFile,
 } from '@infrastructure/database/testing/legacy_database_files';
 import { MealInfosDao } from '@infrastructure/database/dao/meal_infos_dao';
@@ -171,6 +173,27 @@ describe('start-up', () => {
       await screen.findByTestId('start-up-newerDatabase');
       expect(screen.getByRole('heading').textContent).toBe('Please update Bitelog');
       expect([...disk.files.entries()]).toEqual([['db.sqlite', newer]]);
+    });
+
+    it('says that there is no space to update the stored meals, offers a retry, and leaves the file', async () => {
+      const disk = new FakeDatabaseDisk();
+      const stored = await fileWhoseUpgradeNeedsSpace();
+      disk.files.set('db.sqlite', stored);
+      disk.full = true;
+      await startOn(disk);
+      await screen.findByTestId('start-up-storageFull');
+      expect(screen.getByRole('heading').textContent).toBe('Not enough free space');
+      expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+      expect([...disk.files.entries()]).toEqual([['db.sqlite', stored]]);
+    });
+
+    it('starts on a full disk with the stored meals of the current version: reads need no space', async () => {
+      const disk = new FakeDatabaseDisk();
+      disk.files.set('db.sqlite', await currentFileWithoutOpenIndexes());
+      disk.full = true;
+      await startOn(disk);
+      await screen.findByTestId('start-page');
+      expect(screen.queryByRole('alert')).toBeNull();
     });
 
     it('never moves a file another tab holds: the start offers its retry', async () => {

@@ -9,7 +9,7 @@ import { AppDatabaseToken, AppRouterToken, CrashReporterToken, EnvToken, StatusN
 import { debugLog } from '@application/env/debug_log';
 import type { Env } from '@application/env/env';
 import type { CrashReporter } from '@domain/repository/crash_reporter';
-import { DatabaseVersionError } from '@infrastructure/database/database_errors';
+import { DatabaseVersionError, isStorageFullError } from '@infrastructure/database/database_errors';
 import { CrashReporterImpl } from '@infrastructure/service/crash_reporter_impl';
 import { installGlobalErrorHandlers } from '@infrastructure/service/global_error_handlers';
 import {
@@ -199,8 +199,14 @@ function showStartUpFailure(options: StartUpOptions, root: Root | null, error: u
     const host = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
     shown = createAppRoot(host, { recordError: (error) => console.error(error) });
   }
-  // Stored meals of a newer app get their own message; the file is left as it is.
-  const notice = error instanceof DatabaseVersionError ? 'newerDatabase' : 'failed';
+  // Stored meals of a newer app, and an update of them that found no space, get their own messages; the file
+  // is left as it is either way.
+  const notice =
+    error instanceof DatabaseVersionError
+      ? 'newerDatabase'
+      : isStorageFullError(error)
+        ? 'storageFull'
+        : 'failed';
   shown.render(<StartUpNotice notice={notice} onRetry={options.reload} />);
 }
 

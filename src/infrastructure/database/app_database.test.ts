@@ -1,9 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { RecordingCrashReporter } from '@domain/repository/testing/recording_crash_reporter';
 import { AppDatabase, movedAsideName } from './app_database';
-import { DatabaseVersionError } from './database_errors';
-import { MealInfos, SELECT_TEMPLATES, SELECT_UNANALYSED } from './table/meal_infos';
-import { databaseFileWithVersion, LEGACY_ROWS, legacyDatabaseFile } from './testing/legacy_database_files';
+import { DatabaseVersionError, StorageFullError } from './database_errors';
+import { CLEAR_LINKS_TO, MealInfos, SELECT_TEMPLATES, SELECT_UNANALYSED } from './table/meal_infos';
+import {
+  currentFileWithoutOpenIndexes,
+  databaseFileWithVersion,
+  fileWhoseUpgradeNeedsSpace,
+  LEGACY_ROWS,
+  legacyDatabaseFile,
+} from './testing/legacy_database_files';
 import { openTestDatabase, rawRows } from './testing/open_test_database';
 import { FakeDatabaseDisk, InMemoryDatabase } from '../platform/database/fake';
 
@@ -18,6 +24,8 @@ const EXPECTED_TABLE_SQL =
 const MEAL_DATE_INDEX_SQL = 'CREATE INDEX meal_date_index ON meal_infos (meal_date)';
 const TEMPLATES_INDEX_SQL = 'CREATE INDEX templates_index ON meal_infos (id) WHERE "is_template" = 1';
 const UNANALYSED_INDEX_SQL = 'CREATE INDEX unanalysed_index ON meal_infos (id) WHERE "nutrition" IS NULL';
+const TEMPLATE_LINKS_INDEX_SQL =
+  'CREATE INDEX template_links_index ON meal_infos (template_meal_id) WHERE "template_meal_id" IS NOT NULL';
 
 const COLUMNS = [
   'id',
@@ -48,7 +56,7 @@ function schemaOf(file: InMemoryDatabase) {
 }
 
 describe('AppDatabase schema', () => {
-  it('creates version 3 on a new file: the table and its four indexes, nothing else', async () => {
+  it('creates version 3 on a new file: the table and its five indexes, nothing else', async () => {
     const { file, database } = await openTestDatabase();
     await database.init();
     expect(schemaOf(file)).toEqual({
@@ -61,6 +69,7 @@ describe('AppDatabase schema', () => {
           name: 'queue_id_index',
           sql: 'CREATE INDEX queue_id_index ON meal_infos (queue_id)',
         },
+        { type: 'index', name: 'template_links_index', sql: TEMPLATE_LINKS_INDEX_SQL },
         { type: 'index', name: 'templates_index', sql: TEMPLATES_INDEX_SQL },
         { type: 'index', name: 'unanalysed_index', sql: UNANALYSED_INDEX_SQL },
       ],
@@ -92,6 +101,7 @@ describe('AppDatabase schema', () => {
       MEAL_DATE_INDEX_SQL,
       EXPECTED_TABLE_SQL,
       'CREATE INDEX queue_id_index ON meal_infos (queue_id)',
+      TEMPLATE_LINKS_INDEX_SQL,
       TEMPLATES_INDEX_SQL,
       UNANALYSED_INDEX_SQL,
     ]);
@@ -119,6 +129,7 @@ describe('AppDatabase schema', () => {
     withoutIndex.file.db.exec('DROP INDEX meal_date_index');
     withoutIndex.file.db.exec('DROP INDEX templates_index');
     withoutIndex.file.db.exec('DROP INDEX unanalysed_index');
+    withoutIndex.file.db.exec('DROP INDEX template_links_index');
     const { file, database } = await openTestDatabase(withoutIndex.file.exportBytes());
     await database.init();
     expect(schemaOf(file).version).toBe(3);
@@ -126,6 +137,7 @@ describe('AppDatabase schema', () => {
       'meal_date_index',
       'meal_infos',
       'queue_id_index',
+      'template_links_index',
       'templates_index',
       'unanalysed_index',
     ]);
@@ -150,6 +162,12 @@ describe('AppDatabase schema', () => {
       sql: SELECT_TEMPLATES,
       bind: [],
       plan: /^SCAN meal_infos USING INDEX templates_index$/,
+    },
+    {
+      query: 'the clearing of the links to a removed template',
+      sql: CLEAR_LINKS_TO,
+      bind: [7],
+      plan: /^SEARCH meal_infos USING INDEX template_links_index \(template_meal_id=\?\)$/,
     },
   ])('answers $query through its index, never a scan of the table', async ({ sql, bind, plan }) => {
     const { file, database } = await openTestDatabase();
@@ -259,5 +277,48 @@ describe('AppDatabase on a damaged file', () => {
 
   it('names the kept file after the local date and time it was found', () => {
     expect(movedAsideName(new Date(2026, 0, 2, 3, 4, 5))).toBe('db.sqlite.unreadable-2026-01-02-030405');
+  });
+});
+
+describe('AppDatabase on a full disk', () => {
+  it('starts without the open indexes that find no space, reads every row, and makes them at the next open', async () => {
+    const bytes = await currentFileWithoutOpenIndexes();
+    const full = await openTestDatabase(bytes);
+    full.file.fillDisk();
+    await full.database.init();
+    await full.database.mealInfosDao.whenHistoryLoaded();
+    const days = full.database.mealInfosDao.currentMealInfos;
+    expect(days.entries().flatMap(([, list]) => list.map((row) => row.dishName))).toEqual([
+      'Rice bowl',
+      null,
+    ]);
+    expect(schemaOf(full.file).objects.map((o) => o['name'])).toEqual(['meal_infos', 'queue_id_index']);
+    // Skipped once per start, and said so once.
+    expect(full.reporter.reports.map((r) => r.context)).toEqual([
+      'meal database index not made for lack of space',
+    ]);
+    const withSpace = await openTestDatabase(full.file.exportBytes());
+    await withSpace.database.init();
+    expect(schemaOf(withSpace.file).objects.map((o) => o['name'])).toEqual([
+      'meal_date_index',
+      'meal_infos',
+      'queue_id_index',
+      'template_links_index',
+      'templates_index',
+      'unanalysed_index',
+    ]);
+    expect(withSpace.reporter.reports).toEqual([]);
+  });
+
+  it('fails an upgrade that finds no space with a StorageFullError and leaves the file as it was', async () => {
+    const { file, database } = await openTestDatabase(await fileWhoseUpgradeNeedsSpace());
+    file.fillDisk();
+    const before = schemaOf(file);
+    const failure = database.init();
+    await expect(failure).rejects.toBeInstanceOf(StorageFullError);
+    await expect(failure).rejects.toThrow(/database or disk is full/);
+    expect(schemaOf(file)).toEqual(before);
+    expect(before.version).toBe(0);
+    expect(rawRows(file, 'SELECT COUNT(*) AS n FROM meal_infos')[0]?.['n']).toBe(LEGACY_ROWS.length);
   });
 });

@@ -1,10 +1,16 @@
 import type { CrashReporter } from '@domain/repository/crash_reporter';
 import { MealInfosDao } from './dao/meal_infos_dao';
-import { DatabaseVersionError, isDamagedDatabaseError, UnknownTableShapeError } from './database_errors';
+import {
+  DatabaseVersionError,
+  isDamagedDatabaseError,
+  isStorageFullError,
+  UnknownTableShapeError,
+} from './database_errors';
 import type { RecoverableSqlExecutor, SqlExecutor } from './sql_executor';
 import {
   CREATE_MEAL_DATE_INDEX,
   CREATE_QUEUE_ID_INDEX,
+  CREATE_TEMPLATE_LINKS_INDEX,
   CREATE_TEMPLATES_INDEX,
   CREATE_UNANALYSED_INDEX,
   DATABASE_FILE_NAME,
@@ -26,8 +32,8 @@ export function movedAsideName(now: Date): string {
 }
 
 /**
- * The meal database: one table, four indexes (queue id, meal date, and the start's meals not analysed and
- * templates), schema version 3. Nothing is opened on construction; the first
+ * The meal database: one table, five indexes (queue id, meal date, the start's meals not analysed and
+ * templates, and the favourite links), schema version 3. Nothing is opened on construction; the first
  * statement opens the file and brings its schema up to date.
  */
 export class AppDatabase {
@@ -37,6 +43,7 @@ export class AppDatabase {
   readonly mealDateIndex = 'meal_date_index';
   readonly unanalysedIndex = 'unanalysed_index';
   readonly templatesIndex = 'templates_index';
+  readonly templateLinksIndex = 'template_links_index';
   readonly mealInfosDao: MealInfosDao;
   private opened: Promise<SqlExecutor> | null = null;
   private movedAside: string | null = null;
@@ -75,13 +82,15 @@ export class AppDatabase {
   /**
    * Opens the file, brings its schema up to date and reads one row of its table. When SQLite finds the file not a
    * database or corrupt, the file is kept aside under a dated name and the app starts on a new one, so a
-   * damaged file never blocks every start. Any other failure (busy, locked, I/O, a newer version) propagates
-   * and leaves the file as it is.
+   * damaged file never blocks every start. Any other failure (busy, locked, I/O, a newer version, an upgrade
+   * that finds no space) propagates and leaves the file as it is.
    */
   private async open(): Promise<SqlExecutor> {
     const executor = await this.openConnection();
+    const skipped = (error: unknown) =>
+      this.crashReporter.recordError(error, 'meal database index not made for lack of space');
     try {
-      await ensureSchema(executor);
+      await ensureSchema(executor, skipped);
       // One row is enough to find a file that is not a database or whose table cannot be read, and it costs
       // the same for any length of history (a count would walk a whole index).
       await executor.query({ sql: `SELECT "id" FROM ${MealInfos.name} LIMIT 1;`, params: [] });
@@ -91,18 +100,36 @@ export class AppDatabase {
       this.crashReporter.recordError(error, `meal database unreadable, kept as ${asideName}`);
       await executor.moveAside(asideName);
       this.movedAside = asideName;
-      await ensureSchema(executor);
+      await ensureSchema(executor, skipped);
     }
     return executor;
   }
 }
 
-/** The current schema, then the start's three indexes, which any file of the current version may still lack. */
-async function ensureSchema(executor: SqlExecutor): Promise<void> {
+/** The indexes made on every open when missing, which any file of the current version may still lack. */
+const OPEN_INDEXES = [
+  CREATE_MEAL_DATE_INDEX,
+  CREATE_UNANALYSED_INDEX,
+  CREATE_TEMPLATES_INDEX,
+  CREATE_TEMPLATE_LINKS_INDEX,
+];
+
+/**
+ * The current schema, then the indexes made on every open. An index that finds no space is left for the next
+ * open (`skipped` hears of it once): the app reads without it, only more slowly. An upgrade is never skipped.
+ */
+async function ensureSchema(executor: SqlExecutor, skipped: (error: unknown) => void): Promise<void> {
   await migrate(executor, SCHEMA_VERSION);
-  await executor.run({ sql: CREATE_MEAL_DATE_INDEX, params: [] });
-  await executor.run({ sql: CREATE_UNANALYSED_INDEX, params: [] });
-  await executor.run({ sql: CREATE_TEMPLATES_INDEX, params: [] });
+  let lackOfSpace: unknown = null;
+  for (const index of OPEN_INDEXES) {
+    try {
+      await executor.run({ sql: index, params: [] });
+    } catch (error) {
+      if (!isStorageFullError(error)) throw error;
+      lackOfSpace ??= error;
+    }
+  }
+  if (lackOfSpace !== null) skipped(lackOfSpace);
 }
 
 /**

@@ -65,3 +65,38 @@ export function isDamagedDatabaseError(error: unknown): boolean {
 export class UnknownTableShapeError extends Error {
   override readonly name = 'UnknownTableShapeError';
 }
+
+/** SQLite's primary result code for a write that found no space ("database or disk is full"). */
+export const SQLITE_FULL = 13;
+
+/** SQLite's primary result code for a failed read or write of the file ("disk I/O error"). */
+export const SQLITE_IOERR = 10;
+
+/**
+ * A write refused for lack of space: SQLite's "database or disk is full", or the browser's storage quota used
+ * up under the file. Nothing of the write was stored; what was stored before stays readable.
+ */
+export class StorageFullError extends Error {
+  override readonly name = 'StorageFullError';
+
+  constructor(
+    message: string,
+    /** SQLite's result code, when SQLite gave the error. */
+    readonly resultCode?: number,
+  ) {
+    super(message);
+  }
+}
+
+/**
+ * Whether a write failed for lack of space: a `StorageFullError` (also one rebuilt after crossing from the
+ * database worker), SQLite's SQLITE_FULL, or the browser's `QuotaExceededError`.
+ */
+export function isStorageFullError(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  if (error instanceof StorageFullError || error.name === 'StorageFullError') return true;
+  if (error.name === 'QuotaExceededError') return true;
+  const code = (error as { resultCode?: unknown }).resultCode;
+  if (typeof code === 'number') return (code & 0xff) === SQLITE_FULL;
+  return /\bSQLITE_FULL\b/.test(error.message);
+}

@@ -69,6 +69,29 @@ describe('NotificationRepositoryImpl start-up', () => {
     },
   );
 
+  it('starts when the flag finds no space, and asks again and stores it at the next start', async () => {
+    const platform = new FakePlatformPreferences();
+    // As localStorage refuses a write when the origin's storage is full.
+    platform.set = async () => {
+      throw new DOMException('the quota has been exceeded', 'QuotaExceededError');
+    };
+    const refused: unknown[] = [];
+    const store = await SharedPreferencesStore.load(platform, (error) => refused.push(error));
+    const logging = new RecordingLoggingRepository();
+    await new NotificationRepositoryImpl(store, logging, new FakeLocalNotifications(), () => {}).init();
+    await store.flush();
+    expect(logging.events).toEqual([show, answer(true)]);
+    expect(refused.map((error) => (error as Error).name)).toEqual(['QuotaExceededError']);
+    expect(platform.values.has('notification_permission_requested')).toBe(false);
+
+    // Space is back: the next start asks again, since nothing was stored, and stores the flag this time.
+    Reflect.deleteProperty(platform, 'set');
+    const next = await start(platform, new FakeLocalNotifications());
+    expect(next.logging.events).toEqual([show, answer(true)]);
+    expect(platform.values.get('notification_permission_requested')).toBe('true');
+    expect((await start(platform, new FakeLocalNotifications())).logging.events).toEqual([]);
+  });
+
   it('asks again when the stored flag is false', async () => {
     const { logging } = await start(
       new FakePlatformPreferences({ notification_permission_requested: 'false' }),

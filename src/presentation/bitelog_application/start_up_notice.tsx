@@ -3,7 +3,7 @@ import { LocalizationScope, useS } from '../shared/assets/l10n';
 import { CustomButton } from '../shared/widget/custom_button';
 import styles from './start_up_notice.module.css';
 
-type Notice = 'failed' | 'openInAnotherTab' | 'newerDatabase' | 'mealHistoryUnreadable';
+type Notice = 'failed' | 'openInAnotherTab' | 'newerDatabase' | 'mealHistoryUnreadable' | 'storageFull';
 
 interface NoticeProps {
   readonly notice: Notice;
@@ -19,6 +19,7 @@ function NoticeBody({ notice, onRetry, onContinue }: NoticeProps) {
     openInAnotherTab: [s.openInAnotherTabTitle, s.openInAnotherTabMessage],
     newerDatabase: [s.newerDatabaseTitle, s.newerDatabaseMessage],
     mealHistoryUnreadable: [s.mealHistoryUnreadableTitle, s.mealHistoryUnreadableMessage],
+    storageFull: [s.storageFullTitle, s.storageFullMessage],
   };
   const [title, message] = texts[notice];
   return (
@@ -34,8 +35,9 @@ function NoticeBody({ notice, onRetry, onContinue }: NoticeProps) {
 }
 
 /**
- * What the user sees instead of the app when start-up failed or the stored meals are from a newer app, while
- * another tab holds the database, and once before the app when the meal history had to start anew.
+ * What the user sees instead of the app when start-up failed (also for want of space to update the stored
+ * meals) or the stored meals are from a newer app, while another tab holds the database, and once before the
+ * app when the meal history had to start anew.
  */
 export function StartUpNotice(props: NoticeProps) {
   return (

@@ -230,3 +230,159 @@ describe('MealInfosDao unreadable rows', () => {
     expect(String(watcher.reports[0]?.error)).toMatch(/Meal row 2 cannot be read/);
   });
 });
+
+describe('MealInfosDao favourite links', () => {
+  const today = () => new Date(new Date().setHours(12, 0, 0, 0));
+  // Days outside the first screen's week: their rows come with the background load or a day's own read.
+  const OLD_DAY = new Date(2020, 4, 3, 9);
+  const OTHER_OLD_DAY = new Date(2020, 4, 4, 9);
+
+  /** A file as an earlier run left it, opened by a new start that has read its first screen and templates. */
+  async function restartedOn<K extends string>(write: (dao: MealInfosDao) => Promise<Record<K, number>>) {
+    const earlier = await started();
+    const ids = await write(earlier.dao);
+    const test = await openTestDatabase(earlier.file.exportBytes());
+    await test.database.init();
+    return { ...test, dao: test.database.mealInfosDao, ids };
+  }
+
+  /** The stored link of each row, read past the app. */
+  const storedLinks = (file: InMemoryDatabase, ids: readonly number[]) =>
+    ids.map(
+      (id) =>
+        rawRows(file, `SELECT template_meal_id FROM meal_infos WHERE id = ${id}`)[0]?.['template_meal_id'],
+    );
+
+  const inMemory = (dao: MealInfosDao, day: Date, id: number) =>
+    dao.currentMealInfos.get(day)?.find((row) => row.id === id);
+
+  /** A template, two meals linked to it (one of today, one of an old day) and a meal linked to another one. */
+  const linkedFile = () =>
+    restartedOn(async (dao) => {
+      const template = await dao.addMealInfo(meal(new Date(2026, 0, 1), { isTemplate: true }));
+      const other = await dao.addMealInfo(meal(new Date(2026, 0, 2), { isTemplate: true }));
+      return {
+        template,
+        other,
+        today: await dao.addMealInfo(meal(today(), { templateMealId: template })),
+        old: await dao.addMealInfo(meal(OLD_DAY, { templateMealId: template })),
+        unrelated: await dao.addMealInfo(meal(today(), { templateMealId: other })),
+      };
+    });
+
+  const removals = [
+    {
+      path: 'deleting the template',
+      remove: (dao: MealInfosDao, template: MealInfoEntity) => dao.removeMealInfo(template),
+      refusal: (id: number) =>
+        `CREATE TRIGGER refuse BEFORE DELETE ON meal_infos WHEN OLD.id = ${id} ` +
+        `BEGIN SELECT RAISE(ABORT, 'refused'); END`,
+    },
+    {
+      path: 'making the template an ordinary meal',
+      remove: (dao: MealInfosDao, template: MealInfoEntity) =>
+        dao.editMealInfo(template.copyWith({ isTemplate: false })),
+      refusal: (id: number) =>
+        `CREATE TRIGGER refuse BEFORE UPDATE OF is_template ON meal_infos WHEN OLD.id = ${id} ` +
+        `BEGIN SELECT RAISE(ABORT, 'refused'); END`,
+    },
+  ];
+
+  it.each(removals)(
+    '$path clears every link to it, in the file and in memory, also of rows not read yet',
+    async ({ remove }) => {
+      const { dao, file, ids } = await linkedFile();
+      const template = dao.favoriteMealInfosSubject.value.find((row) => row.id === ids.template)!;
+      await remove(dao, template);
+      expect(storedLinks(file, [ids.today, ids.old, ids.unrelated])).toEqual([null, null, ids.other]);
+      expect(inMemory(dao, today(), ids.today)?.templateMealId).toBeNull();
+      expect(inMemory(dao, today(), ids.unrelated)?.templateMealId).toBe(ids.other);
+      await dao.whenHistoryLoaded();
+      expect(inMemory(dao, OLD_DAY, ids.old)?.templateMealId).toBeNull();
+    },
+  );
+
+  it.each(removals)(
+    '$path and the clearing of its links are stored together or not at all',
+    async ({ remove, refusal }) => {
+      const { dao, file, ids } = await linkedFile();
+      const template = dao.favoriteMealInfosSubject.value.find((row) => row.id === ids.template)!;
+      file.db.exec(refusal(ids.template));
+      await expect(remove(dao, template)).rejects.toThrow(/refused/);
+      expect(storedLinks(file, [ids.today, ids.old, ids.unrelated])).toEqual([
+        ids.template,
+        ids.template,
+        ids.other,
+      ]);
+      expect(inMemory(dao, today(), ids.today)?.templateMealId).toBe(ids.template);
+      expect(dao.favoriteMealInfosSubject.value.map((row) => row.id)).toEqual([ids.template, ids.other]);
+    },
+  );
+
+  /** Links an earlier run stored to a row deleted before links were cleared, to an ordinary meal, and to a template. */
+  const danglingFile = () =>
+    restartedOn(async (dao) => {
+      const ordinary = await dao.addMealInfo(meal(new Date(2026, 0, 3)));
+      const template = await dao.addMealInfo(meal(new Date(2026, 0, 1), { isTemplate: true }));
+      return {
+        weekToGone: await dao.addMealInfo(meal(today(), { templateMealId: 999 })),
+        weekToOrdinary: await dao.addMealInfo(meal(today(), { templateMealId: ordinary })),
+        slice: await dao.addMealInfo(meal(OLD_DAY, { templateMealId: 999 })),
+        ownDay: await dao.addMealInfo(meal(OTHER_OLD_DAY, { templateMealId: ordinary })),
+        template: await dao.addMealInfo(
+          meal(new Date(2026, 0, 4), { isTemplate: true, templateMealId: 999 }),
+        ),
+        kept: await dao.addMealInfo(meal(today(), { templateMealId: template })),
+        keptTemplate: template,
+      };
+    });
+
+  type DanglingIds = Awaited<ReturnType<typeof danglingFile>>['ids'];
+
+  it.each<[string, (dao: MealInfosDao, ids: DanglingIds) => Promise<MealInfoEntity | null | undefined>]>([
+    [
+      "the first screen's week, linked to a deleted row",
+      async (dao, ids) => inMemory(dao, today(), ids.weekToGone),
+    ],
+    [
+      "the first screen's week, linked to an ordinary meal",
+      async (dao, ids) => inMemory(dao, today(), ids.weekToOrdinary),
+    ],
+    [
+      'a slice of the background load',
+      async (dao, ids) => {
+        await dao.whenHistoryLoaded();
+        return inMemory(dao, OLD_DAY, ids.slice);
+      },
+    ],
+    [
+      "a day's own read",
+      async (dao, ids) => {
+        await dao.loadDay(OTHER_OLD_DAY);
+        return inMemory(dao, OTHER_OLD_DAY, ids.ownDay);
+      },
+    ],
+    ['a read by id', (dao, ids) => dao.getMealInfoById(ids.weekToGone)],
+    [
+      'the favourites',
+      async (dao, ids) => dao.favoriteMealInfosSubject.value.find((row) => row.id === ids.template),
+    ],
+    [
+      'the favourites read from the file',
+      async (dao, ids) => (await dao.getFavoriteMealInfos()).find((row) => row.id === ids.template),
+    ],
+  ])('reads a stored link that leads to no template as no link: %s', async (_where, read) => {
+    const { dao, file, ids } = await danglingFile();
+    const row = await read(dao, ids);
+    expect(row).toBeDefined();
+    expect(row?.templateMealId).toBeNull();
+    expect(inMemory(dao, today(), ids.kept)?.templateMealId).toBe(ids.keptTemplate);
+    // Reading writes nothing: the file keeps what it holds.
+    expect(storedLinks(file, [ids.weekToGone, ids.slice, ids.template, ids.kept])).toEqual([
+      999,
+      999,
+      999,
+      ids.keptTemplate,
+    ]);
+  });
+});

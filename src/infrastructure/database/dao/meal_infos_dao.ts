@@ -4,7 +4,13 @@ import { toDate } from '@application/extension/datetime_x';
 import type { SqlExecutor, SqlStatement } from '../sql_executor';
 import { MealInfoEntity } from '../table/meal_info_entity';
 import type { MealInfosCompanion } from '../table/meal_infos_companion';
-import { MealInfos, SELECT_SLICE_AFTER_ID, SELECT_TEMPLATES, SELECT_UNANALYSED } from '../table/meal_infos';
+import {
+  CLEAR_LINKS_TO,
+  MealInfos,
+  SELECT_SLICE_AFTER_ID,
+  SELECT_TEMPLATES,
+  SELECT_UNANALYSED,
+} from '../table/meal_infos';
 import { errorFromPayload } from '../worker/db_messages';
 import { MealInfosByDay, type DayList } from './meal_infos_by_day';
 
@@ -49,6 +55,10 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  * not analysed, each through an index. The rest of the history follows in background slices once the first
  * screen is drawn; a day asked for before its slice came is read on its own with one indexed query
  * (`loadDay`). Rows are decoded by the database worker.
+ *
+ * A favourite link leads to a template or to nothing: removing a template, or making it an ordinary meal, clears
+ * the links to it in the same transaction, and a link that a file already holds to a row that is no template
+ * reads as no link once every template is in memory.
  */
 export class MealInfosDao {
   readonly mealInfosSubject = new BehaviorSubject<MealInfosByDay>(MealInfosByDay.empty);
@@ -63,6 +73,8 @@ export class MealInfosDao {
   private historyLoaded = false;
   private history: Promise<void> | null = null;
   private favoritesRead: Promise<void> = Promise.resolve();
+  /** Whether every template is in memory, so a link to an id that is none of them is known to dangle. */
+  private templatesKnown = false;
   private readonly dayLoads = new Map<number, Promise<void>>();
   /**
    * Counts the writes applied to memory; `lastWrite` keeps each row's latest count. A read issued before a
@@ -108,8 +120,14 @@ export class MealInfosDao {
     // Asked for now, so the worker reads it right after the others; taken in once they are in.
     const mark = this.writeCount;
     const templates = this.readMeals(executor, { sql: SELECT_TEMPLATES, params: [] });
+    this.templatesKnown = false;
     this.favoritesRead = firstReads.then(
-      () => templates.then((read) => this.merge(read.entities, mark)),
+      () =>
+        templates.then((read) => {
+          this.merge(read.entities, mark);
+          this.templatesKnown = true;
+          this.dropDanglingLinks();
+        }),
       () => templates.then(() => undefined),
     );
     // The failure reaches whoever awaits the favourites; until then it is not an unhandled rejection.
@@ -180,7 +198,7 @@ export class MealInfosDao {
   async getFavoriteMealInfos(): Promise<MealInfoEntity[]> {
     const executor = await this.db.connection();
     const read = await this.readMeals(executor, { sql: SELECT_TEMPLATES, params: [] });
-    return read.entities;
+    return read.entities.map((row) => this.withoutDanglingLink(row));
   }
 
   /** Inserts the present fields; gives the new row's id. */
@@ -197,23 +215,41 @@ export class MealInfosDao {
 
   /**
    * Replaces every column of the row with the entity's `id`. An UPDATE, never an insert: a row deleted
-   * meanwhile stays deleted. Gives whether a row was changed.
+   * meanwhile stays deleted. A row written as no template is no favourite, so the links to it are cleared in
+   * the same transaction (a template made an ordinary meal). Gives whether a row was changed.
    */
   async editMealInfo(entity: MealInfoEntity): Promise<boolean> {
     const update = MealInfos.update(entity);
     const written = MealInfoEntity.fromRow(update.row);
     const executor = await this.db.connection();
-    const { changes } = await executor.run(update.statement);
+    let changes: number;
+    if (written.isTemplate === true) {
+      ({ changes } = await executor.run(update.statement));
+    } else {
+      const [, updated] = await executor.transaction([clearLinksTo(entity.id), update.statement]);
+      changes = updated?.changes ?? 0;
+    }
+    const wasTemplate = this.rows.get(entity.id)?.isTemplate === true;
     if (changes > 0) this.put(written);
+    if (wasTemplate && written.isTemplate !== true) this.unlinkFrom(entity.id);
     this.publish();
     return changes > 0;
   }
 
-  /** Deletes the row with the entity's `id` (only the id is used); gives the number of rows deleted. */
+  /**
+   * Deletes the row with the entity's `id` (only the id is used) and, in the same transaction, clears the links
+   * to it; gives the number of rows deleted.
+   */
   async removeMealInfo(entity: MealInfoEntity): Promise<number> {
     const executor = await this.db.connection();
-    const { changes } = await executor.run({ sql: MealInfos.deleteSql('id'), params: [entity.id] });
+    const [, deleted] = await executor.transaction([
+      clearLinksTo(entity.id),
+      { sql: MealInfos.deleteSql('id'), params: [entity.id] },
+    ]);
+    const changes = deleted?.changes ?? 0;
+    const wasTemplate = this.rows.get(entity.id)?.isTemplate === true;
     if (changes > 0) this.remove(entity.id);
+    if (wasTemplate) this.unlinkFrom(entity.id);
     this.publish();
     return changes;
   }
@@ -244,7 +280,8 @@ export class MealInfosDao {
   async getMealInfoById(id: number): Promise<MealInfoEntity | null> {
     const executor = await this.db.connection();
     const read = await this.readMeals(executor, { sql: MealInfos.selectSql('id'), params: [id] });
-    return read.entities[0] ?? null;
+    const row = read.entities[0];
+    return row === undefined ? null : this.withoutDanglingLink(row);
   }
 
   private async readDay(day: Date): Promise<void> {
@@ -285,9 +322,9 @@ export class MealInfosDao {
    * is kept as memory has it, so a write is never lost and no row is shown twice.
    */
   private merge(entities: readonly MealInfoEntity[], mark: number): void {
-    const fresh = entities.filter(
-      (row) => !this.rows.has(row.id) && (this.lastWrite.get(row.id) ?? 0) <= mark,
-    );
+    const fresh = entities
+      .filter((row) => !this.rows.has(row.id) && (this.lastWrite.get(row.id) ?? 0) <= mark)
+      .map((row) => this.withoutDanglingLink(row));
     if (fresh.length === 0) return;
     for (const row of fresh) this.rows.set(row.id, row);
     this.days = this.days.withRows(fresh);
@@ -322,7 +359,28 @@ export class MealInfosDao {
     this.favoriteMealInfosSubject.next(this.favorites);
   }
 
-  private put(row: MealInfoEntity): void {
+  /** `row` as the app reads it: a link to a row that is no template, once every template is known, is none. */
+  private withoutDanglingLink(row: MealInfoEntity): MealInfoEntity {
+    const target = row.templateMealId;
+    if (target === null || !this.templatesKnown || this.rows.get(target)?.isTemplate === true) return row;
+    return row.copyWith({ templateMealId: null });
+  }
+
+  /** Once every template is in: the rows read before them lose the links that lead to none of them. */
+  private dropDanglingLinks(): void {
+    const dangling = [...this.rows.values()].filter((row) => this.withoutDanglingLink(row) !== row);
+    for (const row of dangling) this.put(row);
+    if (dangling.length > 0) this.publish();
+  }
+
+  /** The rows in memory linked to `templateId`, unlinked as the file now holds them. */
+  private unlinkFrom(templateId: number): void {
+    const linked = [...this.rows.values()].filter((row) => row.templateMealId === templateId);
+    for (const row of linked) this.put(row.copyWith({ templateMealId: null }));
+  }
+
+  private put(written: MealInfoEntity): void {
+    const row = this.withoutDanglingLink(written);
     this.remove(row.id);
     this.lastWrite.set(row.id, ++this.writeCount);
     this.rows.set(row.id, row);
@@ -349,6 +407,11 @@ interface ReadMeals {
   readonly count: number;
   /** The highest id among them, 0 for none. */
   readonly lastId: number;
+}
+
+/** The statement that clears every favourite link to the row `id`. */
+function clearLinksTo(id: number): SqlStatement {
+  return { sql: CLEAR_LINKS_TO, params: [id] };
 }
 
 /** The local midnight of the day after `day`'s, also across daylight-saving changes. */

@@ -14,6 +14,7 @@ export interface Column<T> {
   readonly name: string;
   /** The definition in CREATE TABLE and ADD COLUMN: quoted name, type, NULL or NOT NULL, default, constraint. */
   readonly definition: string;
+  readonly sqlType: StoredForm<unknown>['sqlType'];
   /** The schema version that added the column. */
   readonly since: number;
   readonly omitted: OmittedValue;
@@ -46,6 +47,7 @@ export function notNull<T>(
   return {
     name,
     definition: definition(name, form, 'NOT NULL', extras),
+    sqlType: form.sqlType,
     since: options.since ?? 1,
     omitted: options.primaryKey ? 'rowId' : stored === undefined ? 'required' : { stored },
     encode: (field, value) => form.encode(field, value),
@@ -65,6 +67,7 @@ export function nullable<T>(
   return {
     name,
     definition: definition(name, form, 'NULL', []),
+    sqlType: form.sqlType,
     since: options.since ?? 1,
     omitted: { stored: null },
     encode: (field, value) => (value === null ? null : form.encode(field, value)),

@@ -87,6 +87,39 @@ describe('MealInfos writes', () => {
     expect(update.row['template_meal_id']).toBe(3);
   });
 
+  // Whole numbers beyond the safe integer range would be bound as 64-bit integers and wrap in the file.
+  it.each([
+    0.25,
+    2.5,
+    -3,
+    2 ** 53,
+    2 ** 53 + 2,
+    2 ** 63,
+    1e19,
+    -1e19,
+    1e308,
+    Number.MAX_VALUE,
+    Number.MIN_VALUE,
+  ])('stores portion %d in its REAL column as written, by insert and by update', async (portion) => {
+    const file = await emptyTable();
+    const { lastInsertRowId: id } = await file.executor.run(MealInfos.insert({ ...full, portion }).statement);
+    const readBack = () =>
+      rawRows(file, `SELECT typeof(portion) AS kind, portion FROM meal_infos WHERE id = ${id}`);
+    expect(readBack()).toEqual([{ kind: 'real', portion }]);
+    const entity = MealInfoEntity.fromRow(storedRow(file, id) as Record<string, SqlValue>);
+    await file.executor.run(MealInfos.update(entity.copyWith({ portion: 1 })).statement);
+    await file.executor.run(MealInfos.update(entity).statement);
+    expect(readBack()).toEqual([{ kind: 'real', portion }]);
+    expect(MealInfoEntity.fromRow(storedRow(file, id) as Record<string, SqlValue>).portion).toBe(portion);
+  });
+
+  it.each([2n ** 63n - 1n, -(2n ** 63n), 2n ** 53n + 1n, 501n])('keeps log id %s exact', async (logId) => {
+    const file = await emptyTable();
+    const { lastInsertRowId: id } = await file.executor.run(MealInfos.insert({ ...full, logId }).statement);
+    expect(MealInfoEntity.fromRow(storedRow(file, id) as Record<string, SqlValue>).logId).toBe(logId);
+    expect(rawRows(file, `SELECT typeof(log_id) AS kind FROM meal_infos`)).toEqual([{ kind: 'integer' }]);
+  });
+
   it('refuses an insert without the date', () => {
     expect(() => MealInfos.insert({ dishName: 'No date' })).toThrow('An insert needs mealDate');
   });

@@ -57,6 +57,7 @@ export type MealInfosFields = RowFields<typeof MEAL_INFOS_COLUMNS>;
 // rows of the other kind.
 const UNANALYSED = '"nutrition" IS NULL';
 const TEMPLATE = '"is_template" = 1';
+const LINKED = '"template_meal_id" IS NOT NULL';
 
 /** Every meal not analysed (still in processing, or failed). */
 export const SELECT_UNANALYSED = MealInfos.selectWhereSql(UNANALYSED);
@@ -82,6 +83,16 @@ export const CREATE_MEAL_DATE_INDEX = 'CREATE INDEX IF NOT EXISTS meal_date_inde
  */
 export const CREATE_UNANALYSED_INDEX = `CREATE INDEX IF NOT EXISTS unanalysed_index ON meal_infos (id) WHERE ${UNANALYSED}`;
 export const CREATE_TEMPLATES_INDEX = `CREATE INDEX IF NOT EXISTS templates_index ON meal_infos (id) WHERE ${TEMPLATE}`;
+
+/**
+ * The index of the favourite links, kept to the rows that have one: removing a template clears the links to it
+ * through this index, so the clearing costs nothing however long the history is. Created like the start's.
+ */
+export const CREATE_TEMPLATE_LINKS_INDEX = `CREATE INDEX IF NOT EXISTS template_links_index ON meal_infos (template_meal_id) WHERE ${LINKED}`;
+
+/** Clears the favourite link of every row that points at the row whose id is the one parameter. */
+export const CLEAR_LINKS_TO = `UPDATE ${MealInfos.quotedName} SET "template_meal_id" = NULL WHERE "template_meal_id" = ?;`;
+
 export const READ_USER_VERSION = 'PRAGMA user_version;';
 
 export function setUserVersionStatement(version: number): string {

@@ -25,7 +25,8 @@ export class TableDescription<C extends Columns> {
   readonly fields: readonly (keyof C & string)[];
   /** The field of the row identifier. */
   readonly key: keyof C & string;
-  private readonly quoted: string;
+  /** The table's name as the statements write it, in double quotes. */
+  readonly quotedName: string;
   private readonly quotedColumns: string;
 
   constructor(
@@ -36,7 +37,7 @@ export class TableDescription<C extends Columns> {
     const keys = this.fields.filter((field) => this.column(field).omitted === 'rowId');
     if (keys.length !== 1 || !keys[0]) throw new Error(`Table ${name} needs one row identifier`);
     this.key = keys[0];
-    this.quoted = `"${name}"`;
+    this.quotedName = `"${name}"`;
     this.quotedColumns = this.fields.map((field) => `"${this.column(field).name}"`).join(', ');
   }
 
@@ -48,11 +49,11 @@ export class TableDescription<C extends Columns> {
 
   get createStatement(): string {
     const definitions = this.fields.map((field) => this.column(field).definition).join(', ');
-    return `CREATE TABLE IF NOT EXISTS ${this.quoted} (${definitions});`;
+    return `CREATE TABLE IF NOT EXISTS ${this.quotedName} (${definitions});`;
   }
 
   addColumnStatement(field: keyof C & string): string {
-    return `ALTER TABLE ${this.quoted} ADD COLUMN ${this.column(field).definition};`;
+    return `ALTER TABLE ${this.quotedName} ADD COLUMN ${this.column(field).definition};`;
   }
 
   /** The statements that bring the table from version `from` to `to`: an ADD COLUMN per column added since. */
@@ -64,23 +65,23 @@ export class TableDescription<C extends Columns> {
 
   /** SELECT of every column, of every row or of the rows whose `where` column equals the one parameter. */
   selectSql(where?: keyof C & string): string {
-    return `SELECT ${this.quotedColumns} FROM ${this.quoted}${this.whereSql(where)};`;
+    return `SELECT ${this.quotedColumns} FROM ${this.quotedName}${this.whereSql(where)};`;
   }
 
   /** SELECT of every column of the rows that meet `condition` (SQL written by the app, never by a user). */
   selectWhereSql(condition: string): string {
-    return `SELECT ${this.quotedColumns} FROM ${this.quoted} WHERE ${condition};`;
+    return `SELECT ${this.quotedColumns} FROM ${this.quotedName} WHERE ${condition};`;
   }
 
   /** SELECT of every column of the rows whose `field` column lies in [first parameter, second parameter). */
   selectRangeSql(field: keyof C & string): string {
     const column = `"${this.column(field).name}"`;
-    return `SELECT ${this.quotedColumns} FROM ${this.quoted} WHERE ${column} >= ? AND ${column} < ?;`;
+    return `SELECT ${this.quotedColumns} FROM ${this.quotedName} WHERE ${column} >= ? AND ${column} < ?;`;
   }
 
   /** DELETE of the rows whose `where` column equals the one parameter. */
   deleteSql(where: keyof C & string): string {
-    return `DELETE FROM ${this.quoted}${this.whereSql(where)};`;
+    return `DELETE FROM ${this.quotedName}${this.whereSql(where)};`;
   }
 
   /**
@@ -102,8 +103,8 @@ export class TableDescription<C extends Columns> {
     const marks = present.map(() => '?').join(', ');
     return {
       statement: {
-        sql: `INSERT INTO ${this.quoted} (${names}) VALUES (${marks});`,
-        params: present.map((field) => row[this.column(field).name] ?? null),
+        sql: `INSERT INTO ${this.quotedName} (${names}) VALUES (${marks});`,
+        params: present.map((field) => this.param(field, row[this.column(field).name] ?? null)),
       },
       row,
     };
@@ -120,12 +121,12 @@ export class TableDescription<C extends Columns> {
     const set = this.fields.filter((field) => field !== this.key);
     const param = (field: keyof C & string): SqlParam => {
       const replaced = replace[field];
-      return replaced !== undefined ? replaced : (row[this.column(field).name] ?? null);
+      return replaced !== undefined ? replaced : this.param(field, row[this.column(field).name] ?? null);
     };
     return {
       statement: {
         sql:
-          `UPDATE ${this.quoted} SET ` +
+          `UPDATE ${this.quotedName} SET ` +
           set.map((field) => `"${this.column(field).name}" = ?`).join(', ') +
           this.whereSql(this.key) +
           ';',
@@ -148,6 +149,11 @@ export class TableDescription<C extends Columns> {
       }
     }
     return fields as RowFields<C>;
+  }
+
+  /** How a stored value is bound: a REAL column's numbers as doubles, so they read back as written. */
+  private param(field: keyof C & string, value: SqlValue): SqlParam {
+    return this.column(field).sqlType === 'REAL' && typeof value === 'number' ? { double: value } : value;
   }
 
   private whereSql(where: (keyof C & string) | undefined): string {

@@ -99,3 +99,41 @@ export async function databaseFileWithVersion(version: number): Promise<Uint8Arr
   database.close();
   return bytes;
 }
+
+/** `bytes` rewritten without free pages: such a file has no room of its own, so every new page takes space. */
+async function withoutFreePages(change: (database: InMemoryDatabase) => void, bytes: Uint8Array) {
+  const database = await InMemoryDatabase.create(bytes);
+  change(database);
+  database.db.exec('VACUUM');
+  const compact = database.exportBytes();
+  database.close();
+  return compact;
+}
+
+/**
+ * The bytes of a current file holding `LEGACY_ROWS` without the indexes the app makes on every open: on a full
+ * disk they cannot be made.
+ */
+export async function currentFileWithoutOpenIndexes(): Promise<Uint8Array> {
+  return withoutFreePages(
+    (database) => {
+      database.db.exec('ALTER TABLE "meal_infos" ADD COLUMN "type" TEXT NULL');
+      database.db.exec('PRAGMA user_version = 3');
+    },
+    await legacyDatabaseFile(2),
+  );
+}
+
+/**
+ * The bytes of a file whose upgrade needs space: a version 1 table in a file that says version 0 and lacks the
+ * queue index, which the upgrade makes.
+ */
+export async function fileWhoseUpgradeNeedsSpace(): Promise<Uint8Array> {
+  return withoutFreePages(
+    (database) => {
+      database.db.exec('DROP INDEX queue_id_index');
+      database.db.exec('PRAGMA user_version = 0');
+    },
+    await legacyDatabaseFile(1),
+  );
+}

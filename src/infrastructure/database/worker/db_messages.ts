@@ -7,6 +7,7 @@ import type {
   SqlStatement,
   TransactionStatement,
 } from '../sql_executor';
+import { isStorageFullError, StorageFullError } from '../database_errors';
 
 export interface DbRequestMap {
   /** Opens the database file; answers where it lives. */
@@ -44,12 +45,24 @@ export type DbResponse =
     }[DbMethod]
   | { readonly id: number; readonly method: DbMethod; readonly ok: false; readonly error: DbErrorPayload };
 
-/** The error of a failed request, rebuilt on the side that receives it (name and message kept). */
+/**
+ * The error of a failed request, rebuilt on the side that receives it (name and message kept). A write refused
+ * for lack of space comes back as a `StorageFullError`, so the app can tell it from other failures.
+ */
 export function errorFromPayload(payload: DbErrorPayload): Error {
   const error = new Error(payload.message);
   error.name = payload.name;
   if (payload.resultCode !== undefined) Object.assign(error, { resultCode: payload.resultCode });
-  return error;
+  return isStorageFullError(error) ? new StorageFullError(payload.message, payload.resultCode) : error;
+}
+
+/** The payload of a write that failed because the file system had no space for it, whatever SQLite called it. */
+export function storageFullPayload(payload: DbErrorPayload): DbErrorPayload {
+  return {
+    ...payload,
+    name: 'StorageFullError',
+    message: `No space left for the write (${payload.message})`,
+  };
 }
 
 export function errorToPayload(error: unknown): DbErrorPayload {

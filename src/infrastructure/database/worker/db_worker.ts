@@ -7,7 +7,10 @@ import sqlite3InitModule, {
   type SAHPoolUtil,
   type Sqlite3Static,
 } from '@sqlite.org/sqlite-wasm';
-import { errorToPayload, type DbRequest, type DbResponse } from './db_messages';
+import { installOpfsPool } from '@infrastructure/platform/database/opfs_pool';
+import { OpfsSpaceWatch } from '@infrastructure/platform/database/opfs_space';
+import { SQLITE_IOERR } from '../database_errors';
+import { errorToPayload, storageFullPayload, type DbRequest, type DbResponse } from './db_messages';
 import { SqliteEngine } from './sqlite_engine';
 
 declare const self: DedicatedWorkerGlobalScope;
@@ -16,11 +19,16 @@ let engine: SqliteEngine | null = null;
 let opened: { pool: SAHPoolUtil; db: Database; path: string; sqlite3: Sqlite3Static } | null = null;
 // Requests are answered strictly in order: opening is asynchronous, so later requests wait behind it.
 let queue: Promise<void> = Promise.resolve();
+// Every write of the worker's files is watched, so a request that failed for lack of space is told apart.
+const space = new OpfsSpaceWatch();
+space.watch(FileSystemSyncAccessHandle.prototype);
 
 async function open(filename: string): Promise<{ filename: string; vfs: string }> {
   if (engine) throw new Error('The connection is open already');
   const sqlite3 = await sqlite3InitModule();
-  const pool = await sqlite3.installOpfsSAHPoolVfs({});
+  // `forceReinitIfPreviouslyFailed` is an option of the library that its type declarations leave out.
+  type PoolOptions = Parameters<typeof sqlite3.installOpfsSAHPoolVfs>[0];
+  const pool = await installOpfsPool((options) => sqlite3.installOpfsSAHPoolVfs(options as PoolOptions));
   const path = filename.startsWith('/') ? filename : `/${filename}`;
   const db = new pool.OpfsSAHPoolDb(path);
   engine = new SqliteEngine(sqlite3, db);
@@ -79,7 +87,13 @@ async function answer(request: DbRequest): Promise<DbResponse> {
     const error = { name: 'Error', message: 'The database is not open' };
     return { id: request.id, method: request.method, ok: false, error };
   }
-  return engine.handle(request);
+  space.take();
+  const response = engine.handle(request);
+  const refusedForSpace = space.take();
+  // The pool VFS gives every refused write as an I/O error; one refused for lack of space is named so.
+  if (response.ok || !refusedForSpace) return response;
+  if (((response.error.resultCode ?? 0) & 0xff) !== SQLITE_IOERR) return response;
+  return { ...response, error: storageFullPayload(response.error) };
 }
 
 self.onmessage = (event: MessageEvent<DbRequest>) => {

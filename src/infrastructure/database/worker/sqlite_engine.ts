@@ -1,6 +1,7 @@
-import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { NonFiniteValueError, RowNotChangedError } from '../database_errors';
 import { MealInfos } from '../table/meal_infos';
+import type { DoubleParam } from '../sql_value';
 import type {
   DecodedMealInfos,
   RunResult,
@@ -48,7 +49,7 @@ export class SqliteEngine {
   run(statement: SqlStatement, earlier: readonly RunResult[] = []): RunResult {
     const stmt = this.db.prepare(statement.sql);
     try {
-      if (statement.params.length > 0) stmt.bind(bindable(statement.params, earlier));
+      this.bind(stmt, statement.params, earlier);
       while (stmt.step()) {
         // a statement run for its effect; rows it may give are not needed
       }
@@ -62,7 +63,7 @@ export class SqliteEngine {
     const stmt = this.db.prepare(statement.sql);
     const rows: SqlRow[] = [];
     try {
-      if (statement.params.length > 0) stmt.bind(bindable(statement.params, []));
+      this.bind(stmt, statement.params, []);
       while (stmt.step()) {
         const row = stmt.get({});
         for (const key of Object.keys(row)) row[key] = normalise(row[key] ?? null);
@@ -100,10 +101,24 @@ export class SqliteEngine {
       });
       this.db.exec('COMMIT');
     } catch (error) {
-      this.db.exec('ROLLBACK');
+      // SQLite may have rolled the whole transaction back itself (on a full disk, for one): a ROLLBACK would
+      // then fail, and its error would hide the one that ended the transaction.
+      if (this.sqlite3.capi.sqlite3_get_autocommit(this.db) === 0) this.db.exec('ROLLBACK');
       throw error;
     }
     return results;
+  }
+
+  /** Binds every parameter by its place; a double is bound as one, never as a 64-bit integer. */
+  private bind(stmt: PreparedStatement, params: readonly SqlParam[], earlier: readonly RunResult[]): void {
+    params.forEach((param, index) => {
+      const value = bindable(param, index, earlier);
+      if (value !== null && typeof value === 'object' && 'double' in value) {
+        this.db.checkRc(this.sqlite3.capi.sqlite3_bind_double(stmt, index + 1, value.double));
+      } else {
+        stmt.bind(index + 1, value);
+      }
+    });
   }
 
   private lastInsertRowId(): number {
@@ -112,20 +127,20 @@ export class SqliteEngine {
   }
 }
 
-function bindable(params: readonly SqlParam[], earlier: readonly RunResult[]): SqlValue[] {
-  return params.map((param, index) => {
-    if (param !== null && typeof param === 'object' && 'insertIdOf' in param) {
-      const source = earlier[param.insertIdOf];
-      if (!source)
-        throw new Error(`Parameter ${index + 1} refers to statement ${param.insertIdOf}, not run yet`);
-      return source.lastInsertRowId;
-    }
-    // The last guard against a value without a stored form; callers refuse it earlier with a clearer name.
-    if (typeof param === 'number' && !Number.isFinite(param)) {
-      throw new NonFiniteValueError(`parameter ${index + 1}`, param);
-    }
-    return param;
-  });
+/** The value a parameter stands for; a double stays marked so it is bound as one. */
+function bindable(param: SqlParam, index: number, earlier: readonly RunResult[]): SqlValue | DoubleParam {
+  if (param !== null && typeof param === 'object' && 'insertIdOf' in param) {
+    const source = earlier[param.insertIdOf];
+    if (!source)
+      throw new Error(`Parameter ${index + 1} refers to statement ${param.insertIdOf}, not run yet`);
+    return source.lastInsertRowId;
+  }
+  // The last guard against a value without a stored form; callers refuse it earlier with a clearer name.
+  const number = param !== null && typeof param === 'object' && 'double' in param ? param.double : param;
+  if (typeof number === 'number' && !Number.isFinite(number)) {
+    throw new NonFiniteValueError(`parameter ${index + 1}`, number);
+  }
+  return param;
 }
 
 function normalise(value: unknown): SqlValue {

@@ -55,6 +55,12 @@ export class InMemoryDatabase {
     return new InMemoryDatabase(sqlite3, db, new WorkerSqlExecutor(port));
   }
 
+  /** Leaves the file no room to grow, as a full disk does: a write that needs a new page fails with SQLITE_FULL. */
+  fillDisk(): void {
+    const [pages] = this.db.exec({ sql: 'PRAGMA page_count', rowMode: 'array', returnValue: 'resultRows' });
+    this.db.exec(`PRAGMA max_page_count = ${Number(pages?.[0] ?? 0)}`);
+  }
+
   /** The database as the bytes of a file. */
   exportBytes(): Uint8Array {
     return this.sqlite3.capi.sqlite3_js_db_export(this.db.pointer ?? 0);
@@ -81,15 +87,18 @@ export class FakePlatformDatabase implements PlatformDatabase {
 /**
  * For tests: database files by name, as a device's storage holds them. Opening a file loads its bytes into a
  * real SQLite in memory (writes are not copied back); moving it aside keeps its bytes under the new name and
- * goes on with a new, empty file. `openFailure` makes every open fail, as a file another tab holds would.
+ * goes on with a new, empty file. `openFailure` makes every open fail, as a file another tab holds would;
+ * `full` leaves no space: an opened file cannot grow by a page, as on a full disk.
  */
 export class FakeDatabaseDisk implements PlatformDatabase {
   readonly files = new Map<string, Uint8Array>();
   openFailure: Error | null = null;
+  full = false;
 
   async open(fileName: string): Promise<RecoverableSqlExecutor> {
     if (this.openFailure) throw this.openFailure;
     let current = await InMemoryDatabase.create(this.files.get(fileName));
+    if (this.full) current.fillDisk();
     const files = this.files;
     return {
       run: (statement) => current.executor.run(statement),

@@ -270,6 +270,10 @@ export const messagesEn = {
   // Said on the describe screen and the add-meal sheet when a new meal could not be stored; they stay open.
   describeFoodNotSavedMessage: 'The meal could not be saved. Please try again.',
   addFoodPhotoNotSavedMessage: 'The photo could not be saved. Please try again.',
+  // Shown when the start needs to update the stored meals and the device has no space left for it.
+  storageFullTitle: 'Not enough free space',
+  storageFullMessage:
+    'Bitelog needs a little free space on this device to update your stored meals. Free up some space and try again; your meals are kept.',
 } as const;
 
 /** A message key. */
