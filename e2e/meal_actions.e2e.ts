@@ -157,9 +157,10 @@ describe('fixing and re-analysing in Chromium', () => {
       ingredients: [expect.objectContaining({ name: 'Rice' })],
     });
 
+    // The analysed meal stays stored until the corrected one replaces it.
     const stored = await until(
       () => harness.storedMeal(),
-      (m) => m?.kind === 'processed',
+      (m) => m?.description === correction,
     );
     // A corrected meal is stored without type (the table keeps none for a fix).
     expect(stored).toMatchObject({ kind: 'processed', type: null, description: correction });
@@ -179,9 +180,10 @@ describe('fixing and re-analysing in Chromium', () => {
       (p) => p !== undefined,
     );
     expect(parts?.['type']).toBe('main');
+    // The analysed meal stays stored until the new analysis replaces it.
     const stored = await until(
       () => harness.storedMeal(),
-      (m) => m?.kind === 'processed',
+      (m) => m?.kind === 'processed' && m.calories !== 333.4,
     );
     expect(stored?.kind).toBe('processed');
   });

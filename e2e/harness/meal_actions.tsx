@@ -134,6 +134,7 @@ async function start() {
     deviceLocale: { localeName: async () => 'en_US' },
     sleep: (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, Math.min(ms, 50))),
     runningJobs: new RunningMealJobs(),
+    statusNotices: { show: () => {} },
   };
   const shareServices: ShareServices = {
     shareHandle: '@bitelog',

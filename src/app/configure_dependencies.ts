@@ -216,10 +216,11 @@ export async function configureDependencies(
   c.registerFactory(T.AddFavoriteUseCaseToken, () => new AddFavoriteUseCase(storage(), now));
   c.registerFactory(T.AddMealFromFavoritesUseCaseToken, () => new AddMealFromFavoritesUseCase(storage()));
   c.registerFactory(T.RemoveMealInfoUseCaseToken, () => new RemoveMealInfoUseCase(storage()));
-  c.registerFactory(T.FavoritesCubitToken, () => new FavoritesCubit(storage()));
-  c.registerSingleton(T.StatusNoticesToken, new StatusNotices());
-  // Every analysis use case shares one record of the meals whose job is running.
+  const statusNotices = c.registerSingleton(T.StatusNoticesToken, new StatusNotices());
+  // Every analysis use case shares one record of the meals whose job is running; the lists show from it which
+  // analysed meals are being analysed again.
   const runningJobs = new RunningMealJobs();
+  c.registerFactory(T.FavoritesCubitToken, () => new FavoritesCubit(storage(), runningJobs));
   const photoPreparer = new PhotoPreparer(adapters.imageCodec, adapters.uuid);
   const jobDeps = () => ({
     bitelogRepository: c.get(T.BitelogRepositoryToken),
@@ -230,8 +231,14 @@ export async function configureDependencies(
     runningJobs,
   });
   const storedJobDeps = () => ({ ...jobDeps(), pathService, photoStore: adapters.filesystem });
-  c.registerFactory(T.ReanalyzeMealUseCaseToken, () => new ReanalyzeMealUseCase(storedJobDeps()));
-  c.registerFactory(T.FixProcessingResultUseCaseToken, () => new FixProcessingResultUseCase(jobDeps()));
+  c.registerFactory(
+    T.ReanalyzeMealUseCaseToken,
+    () => new ReanalyzeMealUseCase({ ...storedJobDeps(), statusNotices }),
+  );
+  c.registerFactory(
+    T.FixProcessingResultUseCaseToken,
+    () => new FixProcessingResultUseCase({ ...jobDeps(), statusNotices }),
+  );
   c.registerFactory(
     T.ProcessTerminatedMealsUseCaseToken,
     () => new ProcessTerminatedMealsUseCase(storedJobDeps()),
@@ -264,6 +271,7 @@ export async function configureDependencies(
     () =>
       new MealInfosCubit(storage(), c.get(T.ProcessTerminatedMealsUseCaseToken), {
         now,
+        reanalysingMeals: runningJobs,
         reportError: (error) => crashReporter.recordError(error, 'restarting unfinished meals'),
       }),
   );

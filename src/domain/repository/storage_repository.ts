@@ -18,6 +18,11 @@ export interface StorageRepository {
   addMealInfo(meal: MealInfo): Promise<MealInfo>;
   /** Replaces the row of the meal's `id` (never inserts one); gives the argument. */
   editMealInfo(meal: MealInfo): Promise<MealInfo>;
+  /**
+   * Replaces the row of the meal's `id` (never inserts one); gives whether there was a row to replace, so a
+   * writer learns that the meal was deleted meanwhile.
+   */
+  replaceMealInfo(meal: MealInfo): Promise<boolean>;
   /** Deletes the row of the meal's `id`; gives the number of rows deleted. The photo file stays. */
   removeMealInfo(meal: MealInfo): Promise<number>;
   getMealInfoById(id: number): Promise<MealInfo | null>;

@@ -158,6 +158,21 @@ describe('StorageRepositoryImpl day lists', () => {
     await storage.editMealInfo(processed(failed.mealDate, { id: failed.id }));
     expect(rawRows(file, 'SELECT processing_failed FROM meal_infos')[0]).toEqual({ processing_failed: 0 });
   });
+
+  it('tells whether a replace found its row; a deleted row stays deleted, and editMealInfo still gives its argument', async () => {
+    const { storage } = await store();
+    const day = new Date(2026, 3, 1, 9);
+    const meal = await storage.addMealInfo(processed(day));
+    const renamed = (meal as ProcessedMealInfo).copyWith({ dishName: 'Renamed' });
+    expect(await storage.replaceMealInfo(renamed)).toBe(true);
+    expect(names(storage.getMealInfos(day))).toEqual(['Renamed']);
+
+    await storage.removeMealInfo(meal);
+    expect(await storage.replaceMealInfo(renamed)).toBe(false);
+    expect(await storage.editMealInfo(renamed)).toBe(renamed);
+    expect(storage.getMealInfos(day)).toEqual([]);
+    expect(await storage.getMealInfoById(meal.id)).toBeNull();
+  });
 });
 
 async function openAgain(file: InMemoryDatabase) {

@@ -37,6 +37,10 @@ export class StorageRepositoryImpl implements StorageRepository {
     return meal;
   }
 
+  replaceMealInfo(meal: MealInfo): Promise<boolean> {
+    return this.dao.editMealInfo(MealInfoMapper.toEntity(meal));
+  }
+
   removeMealInfo(meal: MealInfo): Promise<number> {
     return this.dao.removeMealInfo(MealInfoMapper.toEntity(meal));
   }

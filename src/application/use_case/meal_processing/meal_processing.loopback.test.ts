@@ -7,6 +7,7 @@ import {
   type RecordedRequest,
 } from '@dev/analysis_backend/server';
 import type { JobScript, PollAnswer } from '@dev/analysis_backend/script';
+import { freePort } from '@dev/free_port';
 import { AddMealType } from '@domain/enum/add_meal_type';
 import { FirebaseEnv } from '@domain/model/firebase_env';
 import { Ingredient } from '@domain/model/ingredient';
@@ -19,6 +20,7 @@ import {
 import { Nutrition } from '@domain/model/nutrition';
 import type { PhotoFile } from '@domain/model/photo_file';
 import type { UserEvent } from '@domain/model/user_event';
+import type { StatusNotice } from '@application/model/status_notice';
 import { RecordingCrashReporter } from '@domain/repository/testing/recording_crash_reporter';
 import type { DeviceLocale } from '@domain/repository/device_locale';
 import type { DocumentsDirectory } from '@domain/repository/documents_directory';
@@ -59,7 +61,8 @@ const P_PHOTO = '00000000-0000-4000-8000-00000000000c.jpg';
 /** Sleeps that end at once (recording what was asked), or, while held, only when released. */
 class SteppedSleep {
   readonly requested: number[] = [];
-  private held = false;
+  /** The number (from 1) of the first sleep held; none while released. */
+  private heldFrom = Infinity;
   private pending: (() => void)[] = [];
   private waiters: { count: number; resolve: () => void }[] = [];
 
@@ -69,16 +72,17 @@ class SteppedSleep {
       this.waiters.splice(this.waiters.indexOf(waiter), 1);
       waiter.resolve();
     }
-    if (!this.held) return Promise.resolve();
+    if (this.requested.length < this.heldFrom) return Promise.resolve();
     return new Promise((resolve) => this.pending.push(resolve));
   };
 
-  hold(): void {
-    this.held = true;
+  /** Holds the next sleep and every later one, or those from the `fromSleep`-th sleep in all on. */
+  hold(fromSleep = this.requested.length + 1): void {
+    this.heldFrom = fromSleep;
   }
 
   release(): void {
-    this.held = false;
+    this.heldFrom = Infinity;
     for (const resolve of this.pending.splice(0)) resolve();
   }
 
@@ -109,24 +113,39 @@ interface Harness {
   readonly photos: FakePlatformFilesystem;
   readonly sleeper: SteppedSleep;
   readonly events: UserEvent[];
+  /** The status notices the jobs sent. */
+  readonly notices: StatusNotice[];
   readonly runningJobs: RunningMealJobs;
   readonly processMeal: ProcessMealUseCase;
   readonly processTerminated: ProcessTerminatedMealsUseCase;
   readonly retry: RetryProcessingMealUseCase;
   readonly reanalyze: ReanalyzeMealUseCase;
   readonly fix: FixProcessingResultUseCase;
+  /** What the use cases above were made with. */
+  readonly jobDeps: ConstructorParameters<typeof ProcessTerminatedMealsUseCase>[0];
 }
 
 let database: InMemoryDatabase | null = null;
 
-async function setUp(wrapStorage: (s: StorageRepository) => StorageRepository = (s) => s): Promise<Harness> {
+interface SetUpOptions {
+  /** Wraps the store the use cases write through; the harness reads the store itself. */
+  readonly wrapStorage?: (s: StorageRepository) => StorageRepository;
+  /** The backend's address; the stand-in's unless given. */
+  readonly backendUrl?: string;
+}
+
+async function setUp({ wrapStorage = (s) => s, backendUrl }: SetUpOptions = {}): Promise<Harness> {
   backend.reset();
   database = await InMemoryDatabase.create();
   const open = database;
   const appDatabase = new AppDatabase(async () => open.executor, new RecordingCrashReporter());
   await appDatabase.init();
   const storage = new StorageRepositoryImpl(appDatabase.mealInfosDao);
-  const prod = new FirebaseEnv({ mainUrl: backend.url, authHeader: AUTHORIZATION, apiVersion: 2 });
+  const prod = new FirebaseEnv({
+    mainUrl: backendUrl ?? backend.url,
+    authHeader: AUTHORIZATION,
+    apiVersion: 2,
+  });
   // A short time-out, so a request that never answers is given up on within the test.
   const client = ApiClientConfigurator.configureApiClient({ prod }, { timeoutMs: 1000 });
   const bitelogRepository = new BitelogRepositoryImpl(new HttpBitelogApi(client), { prod }, () => {});
@@ -137,6 +156,7 @@ async function setUp(wrapStorage: (s: StorageRepository) => StorageRepository = 
   const pathService = new PathServiceImpl(photos);
   await pathService.init();
   const runningJobs = new RunningMealJobs();
+  const notices: StatusNotice[] = [];
   const shared = {
     bitelogRepository,
     storageRepository: wrapStorage(storage),
@@ -144,6 +164,7 @@ async function setUp(wrapStorage: (s: StorageRepository) => StorageRepository = 
     deviceLocale: { localeName: async () => 'ru_RU' },
     sleep: sleeper.sleep,
     runningJobs,
+    statusNotices: { show: (notice: StatusNotice) => void notices.push(notice) },
   };
   const stored = { ...shared, pathService, photoStore: photos };
   return {
@@ -152,6 +173,7 @@ async function setUp(wrapStorage: (s: StorageRepository) => StorageRepository = 
     photos,
     sleeper,
     events,
+    notices,
     runningJobs,
     processMeal: new ProcessMealUseCase({
       ...stored,
@@ -162,6 +184,7 @@ async function setUp(wrapStorage: (s: StorageRepository) => StorageRepository = 
     retry: new RetryProcessingMealUseCase(stored),
     reanalyze: new ReanalyzeMealUseCase(stored),
     fix: new FixProcessingResultUseCase(shared),
+    jobDeps: stored,
   };
 }
 
@@ -188,6 +211,12 @@ function eventsOf(events: readonly UserEvent[]) {
 
 function rowCount(h: Harness): number {
   return Number(h.database.db.selectValue('SELECT count(*) FROM meal_infos'));
+}
+
+/** Every column of the meal's row as SQLite holds it. */
+function storedRow(h: Harness | InMemoryDatabase, id: number): Record<string, unknown> | undefined {
+  const database = h instanceof InMemoryDatabase ? h : h.database;
+  return database.db.selectObject('SELECT * FROM meal_infos WHERE id = ?', [id]);
 }
 
 function waitingMeal(fields: Partial<ConstructorParameters<typeof ProcessingMealInfo>[0]> = {}) {
@@ -246,6 +275,10 @@ function failingEdits(storage: StorageRepository, fails: (meal: MealInfo) => boo
     editMealInfo: async (meal) => {
       if (fails(meal)) throw new Error('write failed');
       return storage.editMealInfo(meal);
+    },
+    replaceMealInfo: async (meal) => {
+      if (fails(meal)) throw new Error('write failed');
+      return storage.replaceMealInfo(meal);
     },
     removeMealInfo: (meal) => storage.removeMealInfo(meal),
     getMealInfoById: (id) => storage.getMealInfoById(id),
@@ -603,29 +636,114 @@ describe('log ids beyond 2^53', () => {
   });
 });
 
+/** The store, deleting the meal's row right after the next read of it, once `deleteAfterNextRead` is set. */
+function deletingStore(storage: StorageRepository) {
+  const writes: [string, number][] = [];
+  const control = { deleteAfterNextRead: false, deleted: false };
+  const store: StorageRepository = {
+    ...failingEdits(storage, () => false),
+    editMealInfo: (meal) => {
+      if (control.deleted) writes.push(['edit', meal.id]);
+      return storage.editMealInfo(meal);
+    },
+    replaceMealInfo: (meal) => {
+      if (control.deleted) writes.push(['replace', meal.id]);
+      return storage.replaceMealInfo(meal);
+    },
+    getMealInfoById: async (id) => {
+      const meal = await storage.getMealInfoById(id);
+      if (control.deleteAfterNextRead && meal !== null) {
+        control.deleteAfterNextRead = false;
+        await storage.removeMealInfo(meal);
+        control.deleted = true;
+      }
+      return meal;
+    },
+  };
+  return { store, writes, control };
+}
+
 describe('a meal deleted while its job runs', () => {
-  it.each<[string, JobScript]>([
-    ['analysed', { polls: [loading, { kind: 'success', analysis }] }],
-    ['no food', { polls: [{ kind: 'noFood' }] }],
-    ['five polls without an answer', { polls: [loading] }],
-    ['HTTP 500 on a poll', { polls: [{ kind: 'status', status: 500 }] }],
-  ])('stays deleted when the job ends as %s', async (_name, script) => {
+  type Kind = 'new meal' | 'restart' | 'retry' | 'fix' | 're-analysis';
+  /** Starts a job of the kind over a meal of MEAL_DATE; gives its end, not awaited. */
+  async function startJob(h: Harness, kind: Kind): Promise<{ end: Promise<unknown> }> {
+    switch (kind) {
+      case 'new meal':
+        return { end: h.processMeal.execute('soup', null, MEAL_DATE, AddMealType.manual) };
+      case 'restart':
+        await insert(h, waitingMeal());
+        return { end: h.processTerminated.execute(MEAL_DATE) };
+      case 'retry': {
+        const failed = await insert(h, waitingMeal({ processingFailed: true }));
+        return { end: h.retry.execute('soup again', failed as ProcessingMealInfo) };
+      }
+      case 'fix': {
+        const meal = (await insert(h, analysedMeal())) as ProcessedMealInfo;
+        return { end: h.fix.execute('less', meal) };
+      }
+      case 're-analysis': {
+        const meal = (await insert(h, analysedMeal())) as ProcessedMealInfo;
+        return { end: h.reanalyze.execute(meal) };
+      }
+    }
+  }
+  const kinds: Kind[] = ['new meal', 'restart', 'retry', 'fix', 're-analysis'];
+  const moments: [string, 'wait' | 'poll', readonly PollAnswer[], number][] = [
+    ['during the wait before a poll, the job then answering', 'wait', [{ kind: 'success', analysis }], 0],
+    ['during the wait before a poll, the job still running', 'wait', [loading], 0],
+    ['while a poll is answered with an analysis', 'poll', [{ kind: 'success', analysis }], 1],
+    ['while a poll is answered with no food', 'poll', [{ kind: 'noFood', logId: 4 }], 1],
+    ['while a poll is answered that the job still runs', 'poll', [loading], 1],
+  ];
+  it.each(kinds.flatMap((kind) => moments.map((m) => [kind, ...m] as const)))(
+    '%s deleted %s: no event, no write, no further poll',
+    async (kind, _moment, when, answers, pollCount) => {
+      let deleting: ReturnType<typeof deletingStore> | undefined;
+      const h = await setUp({
+        wrapStorage: (storage) => {
+          deleting = deletingStore(storage);
+          return deleting.store;
+        },
+      });
+      const { control, writes } = deleting!;
+      backend.enqueue({ start: { kind: 'queued', queueId: 'q-del' }, polls: answers });
+      h.sleeper.hold();
+      const job = await startJob(h, kind);
+      await h.sleeper.untilSleeps(1);
+      const [meal] = h.storage.getMealInfos(MEAL_DATE);
+      if (when === 'wait') {
+        await h.storage.removeMealInfo(meal!);
+        control.deleted = true;
+      } else control.deleteAfterNextRead = true;
+
+      h.sleeper.release();
+      await job.end;
+
+      expect(control.deleted).toBe(true);
+      expect(rowCount(h)).toBe(0);
+      expect(h.storage.getMealInfos(MEAL_DATE)).toEqual([]);
+      expect(h.events).toEqual([]);
+      expect(h.notices).toEqual([]);
+      expect(polls()).toHaveLength(pollCount);
+      // At most the one write of the answer, which found no row to replace.
+      expect(writes.length).toBeLessThanOrEqual(when === 'poll' ? 1 : 0);
+      expect(h.runningJobs.isRunning(meal!.id)).toBe(false);
+    },
+  );
+
+  it.each<[string, (h: Harness, meal: ProcessedMealInfo) => Promise<unknown>]>([
+    ['a fix', (h, meal) => h.fix.execute('less', meal)],
+    ['a re-analysis', (h, meal) => h.reanalyze.execute(meal)],
+  ])('%s of a meal already gone starts no job', async (_kind, run) => {
     const h = await setUp();
-    backend.enqueue({ start: { kind: 'queued', queueId: 'q-del' }, ...script });
-    h.sleeper.hold();
-    const job = h.processMeal.execute('soup', null, MEAL_DATE, AddMealType.manual);
-    await h.sleeper.untilSleeps(1);
-    const [meal] = h.storage.getMealInfos(MEAL_DATE);
-    expect(meal?.queueId).toBe('q-del');
-    expect(await h.storage.removeMealInfo(meal!)).toBe(1);
+    const meal = (await insert(h, analysedMeal())) as ProcessedMealInfo;
+    await h.storage.removeMealInfo(meal);
 
-    h.sleeper.release();
-    await job;
+    await run(h, meal);
 
+    expect(starts()).toEqual([]);
+    expect(h.events).toEqual([]);
     expect(rowCount(h)).toBe(0);
-    expect(h.storage.getMealInfos(MEAL_DATE)).toEqual([]);
-    expect(await h.storage.getMealInfoById(meal!.id)).toBeNull();
-    expect(h.events).toHaveLength(1);
   });
 });
 
@@ -709,7 +827,9 @@ describe('ProcessTerminatedMealsUseCase', () => {
 
   it('completes only when every job has settled, even after one job failed', async () => {
     let brokenId = -2;
-    const h = await setUp((storage) => failingEdits(storage, (meal) => meal.id === brokenId));
+    const h = await setUp({
+      wrapStorage: (storage) => failingEdits(storage, (meal) => meal.id === brokenId),
+    });
     brokenId = (await insert(h, waitingMeal({ description: 'broken' }))).id;
     const healthy = await insert(h, waitingMeal({ description: 'healthy' }));
     const slow: JobScript = { polls: [loading, loading, loading, { kind: 'success', logId: 12 }] };
@@ -744,36 +864,38 @@ describe('analysing a stored meal again', () => {
     expect((await h.storage.getMealInfoById(failed.id))?.equals(final)).toBe(true);
   });
 
-  it('re-analyses a meal from its photo and keeps isTemplate, dropping the old analysis while it runs', async () => {
+  it('re-analyses a meal from its photo and keeps isTemplate; the analysed row stays as it is while it runs', async () => {
     const h = await setUp();
     await h.photos.writeFile(`${DOCUMENTS}/${P_PHOTO}`, new Uint8Array([9]));
     const meal = (await insert(
       h,
       analysedMeal({ relativePhotoPath: P_PHOTO, isTemplate: true }),
     )) as ProcessedMealInfo;
+    const before = storedRow(h, meal.id);
+    const reanalysing: (readonly number[])[] = [];
+    h.runningJobs.watchReanalysing().subscribe((ids) => reanalysing.push([...ids]));
     backend.enqueue(queued('q-again', { kind: 'success', logId: 13 }));
     h.sleeper.hold();
 
     const job = h.reanalyze.execute(meal);
     await h.sleeper.untilSleeps(1);
-    expect(await h.storage.getMealInfoById(meal.id)).toMatchObject({
-      kind: 'processing',
-      processingFailed: false,
-      queueId: 'q-again',
-      isTemplate: true,
-    });
+    expect(storedRow(h, meal.id)).toEqual(before);
+    expect(reanalysing.at(-1)).toEqual([meal.id]);
     h.sleeper.release();
     const final = await job;
 
     expect(partsOf(starts()[0])).toMatchObject({ type: 'main', description: 'oats' });
     expect(final).toMatchObject({ kind: 'processed', isTemplate: true, portion: 1, templateMealId: null });
+    expect((await h.storage.getMealInfoById(meal.id))?.equals(final)).toBe(true);
     expect(eventsOf(h.events)).toEqual([['Main Screen - Added Success', { type: 'camera', logID: 13 }]]);
+    expect(reanalysing).toEqual([[], [meal.id], []]);
+    expect(h.notices).toEqual([]);
   });
 
   it('sends a correction with the meal as it was and stores the result as type fix', async () => {
     const h = await setUp();
-    const meal = (await insert(h, analysedMeal({ isTemplate: true }))) as ProcessedMealInfo;
-    backend.enqueue(queued('q-fix', { kind: 'noFood', logId: 5 }));
+    const meal = (await insert(h, analysedMeal())) as ProcessedMealInfo;
+    backend.enqueue(queued('q-fix', { kind: 'success', analysis, logId: 5 }));
 
     const final = await h.fix.execute('it was 100 g of oats', meal);
 
@@ -781,16 +903,36 @@ describe('analysing a stored meal again', () => {
     expect(parts).toMatchObject({ type: 'fix', description: 'it was 100 g of oats' });
     expect(JSON.parse(parts['json'] ?? 'null')).toMatchObject({ dishName: 'Porridge', logId: 77 });
     expect(final).toMatchObject({
-      kind: 'processing',
-      processingFailed: true,
+      kind: 'processed',
+      dishName: 'Borscht',
       type: 'fix',
       isTemplate: false,
       description: 'it was 100 g of oats',
       queueId: 'q-fix',
     });
-    expect(eventsOf(h.events)).toEqual([
-      ['Main Screen - Added Error', { type: 'fix', logID: 5, category: 'gpt_nofood' }],
-    ]);
+    // The table keeps no type for a fix.
+    expect(await h.storage.getMealInfoById(meal.id)).toMatchObject({ dishName: 'Borscht', type: null });
+    expect(eventsOf(h.events)).toEqual([['Main Screen - Added Success', { type: 'fix', logID: 5 }]]);
+  });
+
+  it.each<[string, (h: Harness, meal: ProcessedMealInfo) => Promise<MealInfo>]>([
+    ['a fix', (h, meal) => h.fix.execute('less oats', meal)],
+    ['a re-analysis', (h, meal) => h.reanalyze.execute(meal)],
+  ])('%s starts from the row as stored, not from the meal it was handed', async (_kind, run) => {
+    const h = await setUp();
+    const handed = (await insert(h, analysedMeal())) as ProcessedMealInfo;
+    const edited = handed.copyWith({ dishName: 'Oat porridge', description: 'oats, edited', portion: 3 });
+    await h.storage.editMealInfo(edited);
+    backend.enqueue(queued('q-stored', { kind: 'noFood', logId: 6 }));
+
+    const final = await run(h, handed);
+
+    const parts = partsOf(starts()[0]);
+    if (parts['type'] === 'fix')
+      expect(JSON.parse(parts['json'] ?? 'null')).toMatchObject({ dishName: 'Oat porridge' });
+    else expect(parts['description']).toBe('oats, edited');
+    expect(final.equals(edited)).toBe(true);
+    expect((await h.storage.getMealInfoById(handed.id))?.equals(edited)).toBe(true);
   });
 
   it('starts no second job when the same meal is re-analysed twice at once', async () => {
@@ -806,6 +948,131 @@ describe('analysing a stored meal again', () => {
     expect(await second).toBe(await first);
     expect(starts()).toHaveLength(1);
     expect(h.events).toHaveLength(1);
+  });
+});
+
+describe('a failed fix or re-analysis keeps the meal', () => {
+  type Target = 'a meal of a day' | 'a meal linked to a favourite' | 'a favourites template';
+  type Run = 'fix' | 're-analysis';
+
+  /** Stores the target and whatever it comes with; gives the meal the job is asked for. */
+  async function storeTarget(h: Harness, target: Target): Promise<ProcessedMealInfo> {
+    const meal = (await insert(h, analysedMeal())) as ProcessedMealInfo;
+    if (target === 'a meal of a day') return meal;
+    const template = meal.copyWith({ isTemplate: true, mealDate: new Date(2025, 2, 10, 9, 0) });
+    const linked = await h.storage.addFavoriteTemplate(template, meal);
+    if (target === 'a meal linked to a favourite') return linked;
+    const stored = await h.storage.getMealInfoById(linked.templateMealId!);
+    return stored as ProcessedMealInfo;
+  }
+
+  function run(h: Harness, kind: Run, meal: ProcessedMealInfo): Promise<MealInfo> {
+    return kind === 'fix' ? h.fix.execute('it was 100 g of oats', meal) : h.reanalyze.execute(meal);
+  }
+
+  const table = (h: Harness | InMemoryDatabase) =>
+    (h instanceof InMemoryDatabase ? h : h.database).db.selectObjects('SELECT * FROM meal_infos ORDER BY id');
+
+  const targets: [Target, Run][] = [
+    ['a meal of a day', 'fix'],
+    ['a meal of a day', 're-analysis'],
+    ['a meal linked to a favourite', 'fix'],
+    ['a meal linked to a favourite', 're-analysis'],
+    ['a favourites template', 're-analysis'],
+  ];
+  const failures: [string, JobScript | 'no connection', string, Record<string, unknown>][] = [
+    ['no connection', 'no connection', 'backend_error', {}],
+    ['HTTP 500 at the start', { start: { kind: 'status', status: 500 } }, 'backend_error', {}],
+    ['HTTP 500 at a poll', queued('q-f', loading, { kind: 'status', status: 500 }), 'backend_error', {}],
+    [
+      'an unreadable answer',
+      queued('q-f', { kind: 'json', value: { answer: '{"dishName": 5}', logId: 3 } }),
+      'gpt_error_response',
+      {},
+    ],
+    ['not food', queued('q-f', loading, { kind: 'noFood', logId: 42 }), 'gpt_nofood', { logID: 42 }],
+    ['the time-out', queued('q-f', loading), 'backend_error', {}],
+  ];
+
+  it.each(
+    failures.flatMap(([failure, script, category, logId]) =>
+      targets.map(([target, kind]) => [failure, kind, target, script, category, logId] as const),
+    ),
+  )(
+    '%s in a %s of %s: every column as before, one error event and the notice',
+    async (_failure, kind, target, script, category, logId) => {
+      const h = await setUp(
+        script === 'no connection' ? { backendUrl: `http://127.0.0.1:${await freePort()}` } : {},
+      );
+      if (script !== 'no connection') backend.enqueue(script);
+      const meal = await storeTarget(h, target);
+      const before = table(h);
+
+      const final = await run(h, kind, meal);
+
+      expect(table(h)).toEqual(before);
+      expect(final.equals(meal)).toBe(true);
+      const type = kind === 'fix' ? 'fix' : 'camera';
+      expect(eventsOf(h.events)).toEqual([['Main Screen - Added Error', { type, ...logId, category }]]);
+      expect(h.notices).toEqual(['analysisFailedMealUnchanged']);
+      expect(h.runningJobs.isRunning(meal.id)).toBe(false);
+    },
+  );
+
+  it.each(
+    failures
+      .filter(([, script]) => script !== 'no connection' && (script.polls?.length ?? 0) > 1)
+      .flatMap(([failure, script]) =>
+        targets.map(([target, kind]) => [failure, kind, target, script] as const),
+      ),
+  )(
+    'an app stopped during a %s job (%s of %s) finds the meal as it was and resumes nothing',
+    async (_failure, kind, target, script) => {
+      const h = await setUp();
+      backend.enqueue(script as JobScript);
+      const meal = await storeTarget(h, target);
+      const before = table(h);
+      h.sleeper.hold(2);
+      void run(h, kind, meal);
+      // Stopped after its first poll, waiting for the next one.
+      await h.sleeper.untilSleeps(2);
+      expect(polls()).toHaveLength(1);
+
+      // The next start opens the file as the app left it and restarts the day's unfinished meals.
+      const file = await InMemoryDatabase.create(h.database.exportBytes());
+      try {
+        const appDatabase = new AppDatabase(async () => file.executor, new RecordingCrashReporter());
+        await appDatabase.init();
+        const storage = new StorageRepositoryImpl(appDatabase.mealInfosDao);
+        const restart = new ProcessTerminatedMealsUseCase({
+          ...h.jobDeps,
+          storageRepository: storage,
+          runningJobs: new RunningMealJobs(),
+        });
+        await restart.execute(MEAL_DATE);
+        await restart.execute(meal.mealDate);
+
+        expect(table(file)).toEqual(before);
+        expect((await storage.getMealInfoById(meal.id))?.equals(meal)).toBe(true);
+        expect(starts()).toHaveLength(1);
+        expect(h.events).toEqual([]);
+      } finally {
+        file.close();
+      }
+    },
+  );
+
+  it('shows a template whose re-analysis runs as being analysed, and no longer once it failed', async () => {
+    const h = await setUp();
+    backend.enqueue(queued('q-f', loading, { kind: 'noFood' }));
+    const template = await storeTarget(h, 'a favourites template');
+    const seen: (readonly number[])[] = [];
+    h.runningJobs.watchReanalysing().subscribe((ids) => seen.push([...ids]));
+
+    await h.reanalyze.execute(template);
+
+    expect(seen).toEqual([[], [template.id], []]);
+    expect(h.storage.getMealInfos(MEAL_DATE).map((m) => m.kind)).toEqual(['processed']);
   });
 });
 

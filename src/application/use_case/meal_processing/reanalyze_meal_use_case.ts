@@ -1,29 +1,36 @@
 import type { MealInfo, ProcessedMealInfo } from '@domain/model/meal_info';
-import { writeAndRunJob } from './meal_processing_steps';
+import { runReanalysisJob, type ReanalysisDeps } from './meal_processing_steps';
 import { resubmittedMeal } from './resubmitted_meal';
 import type { StoredMealJobDeps } from './stored_meal_job_deps';
 import { storedMealPhoto } from './stored_meal_photo';
 
+export type ReanalyzeMealDeps = StoredMealJobDeps & ReanalysisDeps;
+
 /** Analyses an analysed meal again from its photo and description. */
 export class ReanalyzeMealUseCase {
-  constructor(private readonly deps: StoredMealJobDeps) {}
+  constructor(private readonly deps: ReanalyzeMealDeps) {}
 
   /**
-   * Stores the meal as processing (its nutrition, ingredients, portion and favourite link go), then runs its
-   * job. While the meal's job runs, no second one starts and the running job's result is given. Fails only when
-   * the first write fails.
+   * Analyses the meal as stored when the job starts; the stored row stays as it is until the new analysis
+   * replaces it. A failure leaves the meal unchanged and says so. A meal whose row is gone, or no longer
+   * analysed, gets no job. While the meal's job runs, no second one starts and the running job's result is
+   * given.
    */
   execute(meal: ProcessedMealInfo): Promise<MealInfo> {
-    const processing = resubmittedMeal(meal, {
-      description: meal.description,
-      isTemplate: meal.isTemplate,
-      type: meal.type,
+    return this.deps.runningJobs.runOnce(meal.id, () => this.reanalyze(meal), 'reanalysis').result;
+  }
+
+  private async reanalyze(meal: ProcessedMealInfo): Promise<MealInfo> {
+    const stored = await this.deps.storageRepository.getMealInfoById(meal.id);
+    if (stored?.kind !== 'processed') return stored ?? meal;
+    const working = resubmittedMeal(stored, {
+      description: stored.description,
+      isTemplate: stored.isTemplate,
+      type: stored.type,
     });
-    const photo = storedMealPhoto(this.deps.pathService, this.deps.photoStore, meal.relativePhotoPath);
-    return this.deps.runningJobs.runOnce(meal.id, () =>
-      writeAndRunJob(this.deps, processing, (language) =>
-        this.deps.bitelogRepository.startProcessing(meal.description, photo, language),
-      ),
-    ).result;
+    const photo = storedMealPhoto(this.deps.pathService, this.deps.photoStore, stored.relativePhotoPath);
+    return runReanalysisJob(this.deps, working, (language) =>
+      this.deps.bitelogRepository.startProcessing(stored.description, photo, language),
+    );
   }
 }

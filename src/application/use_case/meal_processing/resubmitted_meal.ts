@@ -9,9 +9,10 @@ export interface Resubmission {
 }
 
 /**
- * The processing row written over a stored meal before it is analysed again: its id, date, queue identifier,
- * dish name and photo stay; it is not failed and has no log id. As a processing row it stores no nutrition,
- * ingredients, portion or favourite link.
+ * The processing meal a new analysis of a stored meal stands for: its id, date, queue identifier, dish name and
+ * photo stay; it is not failed and has no log id. A retry stores it over its failed row; a fix or re-analysis
+ * keeps it in memory only, so the analysed row keeps its nutrition, ingredients, portion and favourite link
+ * until the new analysis replaces them.
  */
 export function resubmittedMeal(meal: MealInfo, changes: Resubmission): ProcessingMealInfo {
   return new ProcessingMealInfo({

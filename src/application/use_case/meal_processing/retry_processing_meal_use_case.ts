@@ -9,8 +9,9 @@ export class RetryProcessingMealUseCase {
   constructor(private readonly deps: StoredMealJobDeps) {}
 
   /**
-   * Stores the meal as processing with the new description, then runs its job. While the meal's job runs, no
-   * second one starts and the running job's result is given. Fails only when the first write fails.
+   * Stores the meal as processing with the new description, then runs its job; a meal whose row is gone gets
+   * no job. While the meal's job runs, no second one starts and the running job's result is given. Fails only
+   * when the first write fails.
    */
   execute(description: string, meal: ProcessingMealInfo): Promise<MealInfo> {
     const processing = resubmittedMeal(meal, { description, isTemplate: false, type: meal.type });

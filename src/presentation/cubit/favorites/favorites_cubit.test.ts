@@ -1,12 +1,14 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { AddFavoriteUseCase } from '@application/use_case/add_favorite_use_case';
+import { RunningMealJobs } from '@application/use_case/meal_processing/running_meal_jobs';
 import { ProcessedMealInfo, UNSAVED_MEAL_ID, type MealInfo } from '@domain/model/meal_info';
 import { Nutrition } from '@domain/model/nutrition';
 import type { StorageRepository } from '@domain/repository/storage_repository';
 import { openTestDatabase } from '@infrastructure/database/testing/open_test_database';
 import { StorageRepositoryImpl } from '@infrastructure/repository/storage_repository_impl';
 import { FavoritesCubit } from './favorites_cubit';
+import { FavoritesState } from './favorites_state';
 
 const meal = (dishName: string) =>
   new ProcessedMealInfo({
@@ -62,40 +64,40 @@ describe('FavoritesCubit', () => {
     await addFavorite.execute(soup as ProcessedMealInfo);
 
     const cubit = new FavoritesCubit(storage);
-    expect(cubit.state).toEqual([]);
+    expect(cubit.state.favorites).toEqual([]);
     await settle();
-    expect(names(cubit.state)).toEqual(['Soup']);
+    expect(names(cubit.state.favorites)).toEqual(['Soup']);
 
     const salad = await storage.addMealInfo(meal('Salad'));
     await addFavorite.execute(salad as ProcessedMealInfo);
     await storage.addMealInfo(meal('Day meal, not a template'));
     await settle();
-    expect(names(cubit.state)).toEqual(['Soup', 'Salad']);
-    expect(cubit.state.every((m) => m.isTemplate)).toBe(true);
+    expect(names(cubit.state.favorites)).toEqual(['Soup', 'Salad']);
+    expect(cubit.state.favorites.every((m) => m.isTemplate)).toBe(true);
 
-    await storage.removeMealInfo(cubit.state[0]!);
+    await storage.removeMealInfo(cubit.state.favorites[0]!);
     await settle();
-    expect(names(cubit.state)).toEqual(['Salad']);
+    expect(names(cubit.state.favorites)).toEqual(['Salad']);
 
     cubit.close();
     const later = await storage.addMealInfo(meal('After closing'));
     await addFavorite.execute(later as ProcessedMealInfo);
     await settle();
-    expect(names(cubit.state)).toEqual(['Salad']);
+    expect(names(cubit.state.favorites)).toEqual(['Salad']);
   });
 
   it('publishes nothing and opens no listener when closed while the first load runs', async () => {
     const store = manualStore();
     const cubit = new FavoritesCubit(store.storage);
-    const heard: (readonly MealInfo[])[] = [];
-    cubit.subscribe((list) => heard.push(list));
+    const heard: FavoritesState[] = [];
+    cubit.subscribe((state) => heard.push(state));
 
     cubit.close();
     store.finishLoad([meal('Soup')]);
     await settle();
 
     expect(heard).toEqual([]);
-    expect(cubit.state).toEqual([]);
+    expect(cubit.state.favorites).toEqual([]);
     expect(store.watchCalls()).toBe(0);
     expect(store.changes.observed).toBe(false);
   });
@@ -108,11 +110,37 @@ describe('FavoritesCubit', () => {
     expect(store.watchCalls()).toBe(1);
 
     store.changes.next([meal('Soup'), meal('Salad')]);
-    expect(names(cubit.state)).toEqual(['Soup', 'Salad']);
+    expect(names(cubit.state.favorites)).toEqual(['Soup', 'Salad']);
 
     cubit.close();
     expect(store.changes.observed).toBe(false);
     store.changes.next([]);
-    expect(names(cubit.state)).toEqual(['Soup', 'Salad']);
+    expect(names(cubit.state.favorites)).toEqual(['Soup', 'Salad']);
+  });
+});
+
+describe('FavoritesCubit and templates analysed again', () => {
+  it('marks a template whose re-analysis runs until the job ends, and stops listening when closed', async () => {
+    const store = manualStore();
+    const jobs = new RunningMealJobs();
+    const cubit = new FavoritesCubit(store.storage, jobs);
+    const template = meal('Soup').copyWith({ id: 4, isTemplate: true });
+    store.finishLoad([template]);
+    await settle();
+    let finish: () => void = () => {};
+    const running = new Promise<MealInfo>((resolve) => (finish = () => resolve(template)));
+    const job = jobs.runOnce(4, () => running, 'reanalysis');
+
+    expect(cubit.state).toEqual(new FavoritesState({ favorites: [template], reanalysingMealIds: [4] }));
+    store.changes.next([template, meal('Salad').copyWith({ id: 5, isTemplate: true })]);
+    expect(cubit.state.isReanalysing(4)).toBe(true);
+    finish();
+    await job.result;
+    expect(cubit.state.isReanalysing(4)).toBe(false);
+    expect(names(cubit.state.favorites)).toEqual(['Soup', 'Salad']);
+
+    cubit.close();
+    jobs.runOnce(5, () => new Promise(() => {}), 'reanalysis');
+    expect(cubit.state.reanalysingMealIds).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { Observable } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import type { MealInfo } from '@domain/model/meal_info';
+import { RunningMealJobs } from '@application/use_case/meal_processing/running_meal_jobs';
 import { MealInfosCubit, type DayMealsSource } from './meal_infos_cubit';
 import {
   addFailedMeal,
@@ -222,5 +223,32 @@ describe('MealInfosCubit on a day the start did not read', () => {
     await storage.loadDay(oldDay);
     expect(days).toEqual([new Date(2025, 10, 21)]);
     expect(cubit.state.mealInfos.map((m) => m.dishName)).toEqual(['Next day']);
+  });
+});
+
+describe('MealInfosCubit and meals analysed again', () => {
+  it('marks a meal whose fix or re-analysis runs, keeping it and its totals in the list, until the job ends', async () => {
+    const storage = await memoryStorage();
+    const meal = await storage.addMealInfo(processedMeal({ mealDate: new Date(2026, 0, 7, 9, 0) }));
+    const jobs = new RunningMealJobs();
+    const cubit = new MealInfosCubit(storage, restarts(), { now: () => now, reanalysingMeals: jobs });
+    let finish: () => void = () => {};
+    const running = new Promise<MealInfo>((resolve) => (finish = () => resolve(meal)));
+    const job = jobs.runOnce(meal.id, () => running, 'reanalysis');
+    // A new meal's job shows through its processing row, never here.
+    const other = jobs.runOnce(99, () => new Promise(() => {}));
+
+    expect(cubit.state.isReanalysing(meal.id)).toBe(true);
+    expect(cubit.state.isReanalysing(99)).toBe(false);
+    expect(cubit.state.mealInfos).toEqual([meal]);
+    expect(cubit.totalNutritions).toEqual([nutrition()]);
+    finish();
+    await job.result;
+    expect(cubit.state.isReanalysing(meal.id)).toBe(false);
+    expect(other.started).toBe(true);
+
+    cubit.close();
+    jobs.runOnce(meal.id, () => new Promise(() => {}), 'reanalysis');
+    expect(cubit.state.reanalysingMealIds).toEqual([]);
   });
 });

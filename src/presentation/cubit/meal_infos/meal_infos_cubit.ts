@@ -1,9 +1,11 @@
 import type { Subscription } from 'rxjs';
 import { toDate, withHourAndMinute } from '@application/extension/datetime_x';
+import type { MealInfo } from '@domain/model/meal_info';
 import type { Nutrition } from '@domain/model/nutrition';
 import type { StorageRepository } from '@domain/repository/storage_repository';
 import { Cubit } from '../base/cubit';
 import { MealInfosState } from './meal_infos_state';
+import { sortedIds, type ReanalysingMealsSource } from './reanalysing_meals_source';
 
 /** Restarts the analyses of a day's unfinished meals. */
 export interface TerminatedMealsProcessor {
@@ -21,12 +23,16 @@ export interface MealInfosCubitOptions {
   readonly now?: () => Date;
   /** Where a failed restart of the day's unfinished meals goes (the crash reporters). */
   readonly reportError?: (error: unknown) => void;
+  /** Which analysed meals are being analysed again; their cards show as analysing. None when left out. */
+  readonly reanalysingMeals?: ReanalysingMealsSource;
 }
 
 /** The selected day and its meals, following the stored meals as they change. */
 export class MealInfosCubit extends Cubit<MealInfosState> {
   private selectedDay: Date;
   private listener: Subscription | null = null;
+  private readonly reanalysingListener: Subscription | null;
+  private reanalysingMealIds: readonly number[] = [];
   /** Counts the selections, so a list of an earlier selection that arrives late is never published. */
   private selection = 0;
   private readonly now: () => Date;
@@ -47,6 +53,11 @@ export class MealInfosCubit extends Cubit<MealInfosState> {
         void Promise.reject(error);
       });
     this.selectedDay = today;
+    this.reanalysingListener =
+      options.reanalysingMeals?.watchReanalysing().subscribe((ids) => {
+        this.reanalysingMealIds = sortedIds(ids);
+        this.emit(this.dayState(this.state.mealInfos, this.state.mealDate));
+      }) ?? null;
     this.setMealDate(today);
   }
 
@@ -78,17 +89,16 @@ export class MealInfosCubit extends Cubit<MealInfosState> {
   }
 
   private follow(selection: number, selectedDay: Date): void {
-    this.emit(
-      new MealInfosState({
-        mealInfos: this.storageRepository.getMealInfos(selectedDay),
-        mealDate: selectedDay,
-      }),
-    );
+    this.emit(this.dayState(this.storageRepository.getMealInfos(selectedDay), selectedDay));
     this.listener?.unsubscribe();
     this.listener = this.storageRepository.watchMealInfos(selectedDay).subscribe((mealInfos) => {
       if (selection !== this.selection) return;
-      this.emit(new MealInfosState({ mealInfos, mealDate: selectedDay }));
+      this.emit(this.dayState(mealInfos, selectedDay));
     });
+  }
+
+  private dayState(mealInfos: readonly MealInfo[], mealDate: Date): MealInfosState {
+    return new MealInfosState({ mealInfos, mealDate, reanalysingMealIds: this.reanalysingMealIds });
   }
 
   /** The date-time of a new meal: the selected day with the current local hour and minute. */
@@ -104,6 +114,7 @@ export class MealInfosCubit extends Cubit<MealInfosState> {
   override close(): void {
     this.listener?.unsubscribe();
     this.listener = null;
+    this.reanalysingListener?.unsubscribe();
     super.close();
   }
 }

@@ -6,18 +6,27 @@ export interface MealInfosStateFields {
   readonly mealInfos: readonly MealInfo[];
   /** The selected day, local midnight. */
   readonly mealDate: Date;
+  /** The analysed meals being analysed again now, in ascending id order; none when left out. */
+  readonly reanalysingMealIds?: readonly number[];
 }
 
 /** The day the user has selected and that day's meals. */
 export class MealInfosState extends ValueRecord implements MealInfosStateFields {
   readonly mealInfos: readonly MealInfo[];
   readonly mealDate: Date;
+  readonly reanalysingMealIds: readonly number[];
 
   constructor(fields: MealInfosStateFields) {
     super();
     this.mealInfos = Object.freeze([...fields.mealInfos]);
     this.mealDate = new Date(fields.mealDate.getTime());
+    this.reanalysingMealIds = Object.freeze([...(fields.reanalysingMealIds ?? [])]);
     Object.freeze(this);
+  }
+
+  /** Whether the meal's card shows it as being analysed although its stored row is analysed. */
+  isReanalysing(mealId: number): boolean {
+    return this.reanalysingMealIds.includes(mealId);
   }
 
   /** The lists element by element in order, then the dates. */
@@ -26,6 +35,9 @@ export class MealInfosState extends ValueRecord implements MealInfosStateFields 
   }
 
   override toString(): string {
-    return `MealInfosState(mealInfos: [${this.mealInfos.join(', ')}], mealDate: ${this.mealDate.toISOString()})`;
+    return (
+      `MealInfosState(mealInfos: [${this.mealInfos.join(', ')}], mealDate: ${this.mealDate.toISOString()}, ` +
+      `reanalysingMealIds: [${this.reanalysingMealIds.join(', ')}])`
+    );
   }
 }

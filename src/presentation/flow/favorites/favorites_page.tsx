@@ -19,7 +19,8 @@ export function FavoritesPage({ todayFoodCount }: FavoritesPageProps) {
   const s = useS();
   const services = useFavoritesServices();
   const cubit = useOwnedCubit(() => services.createFavoritesCubit());
-  const favorites = useCubitState(cubit);
+  const state = useCubitState(cubit);
+  const { favorites } = state;
 
   useOnce(() => services.logEvent(new FavoritesScreenShowEvent(todayFoodCount)));
 
@@ -27,7 +28,11 @@ export function FavoritesPage({ todayFoodCount }: FavoritesPageProps) {
     <div className={styles.page} data-testid="favorites-page">
       <CustomTopBar title={s.favorites} backLabel={s.accessibilityBack} />
       <div className={styles.body}>
-        {favorites.length === 0 ? <EmptyFavoritesView /> : <FavoritesListView favorites={favorites} />}
+        {favorites.length === 0 ? (
+          <EmptyFavoritesView />
+        ) : (
+          <FavoritesListView favorites={favorites} isReanalysing={(id) => state.isReanalysing(id)} />
+        )}
       </div>
     </div>
   );

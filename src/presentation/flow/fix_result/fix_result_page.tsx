@@ -23,7 +23,7 @@ export function FixResultPage({ processedMealInfo }: FixResultPageProps) {
   const [correction, setCorrection] = useState('');
 
   const fix = () => {
-    // Not awaited: the main list shows the meal as analysing, and a failed job as a failed card.
+    // Not awaited: the main list shows the meal as analysing; a failed job leaves it as it was and says so.
     services.fixProcessingResult(correction, processedMealInfo).catch(services.reportError);
     // The main screen is on the stack: the fix and detail screens above it close.
     void router.navigate(new MainRoute());

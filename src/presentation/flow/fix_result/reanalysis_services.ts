@@ -3,9 +3,9 @@ import { createServicesContext } from '@presentation/shared/services/services_co
 
 /** What the fix screen and the re-analyse dialog work with: the two jobs that analyse an analysed meal again. */
 export interface ReanalysisServices {
-  /** Stores the meal as analysing with the correction, then sends the correction with the meal as it was. */
+  /** Sends the correction with the meal as stored; the meal stays as it is unless the correction succeeds. */
   readonly fixProcessingResult: (correction: string, meal: ProcessedMealInfo) => Promise<MealInfo>;
-  /** Stores the meal as analysing, then analyses it again from its photo and description. */
+  /** Analyses the stored meal again from its photo and description; it stays as it is unless that succeeds. */
   readonly reanalyzeMeal: (meal: ProcessedMealInfo) => Promise<MealInfo>;
   /** Hands a failure that nobody waits for to the crash reporters. */
   readonly reportError: (error: unknown) => void;

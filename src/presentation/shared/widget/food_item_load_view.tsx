@@ -1,4 +1,4 @@
-import type { ProcessingMealInfo } from '@domain/model/meal_info';
+import type { MealInfo } from '@domain/model/meal_info';
 import { Assets } from '../assets/gen/assets';
 import { useS } from '../assets/l10n';
 import styles from './food_item.module.css';
@@ -23,8 +23,11 @@ function LoadingDetails() {
   );
 }
 
-/** The card of a meal whose analysis is running; it can be deleted. */
-export function FoodItemLoadView({ meal }: { meal: ProcessingMealInfo }) {
+/**
+ * The card of a meal whose analysis is running: a new meal stored as processing, or an analysed one being
+ * analysed again. It can be deleted; a job whose meal is gone stops.
+ */
+export function FoodItemLoadView({ meal }: { meal: MealInfo }) {
   const s = useS();
   const services = useFoodItemServices();
   return (

@@ -15,6 +15,7 @@ import { FakeDeviceLocales } from '../assets/l10n/fake_device_locales';
 import { LocalizationScope } from '../assets/l10n/localization_scope';
 import { FoodItemServicesContext, type FoodItemServices } from './food_item_services';
 import { FoodItemView, mealTimeText, portionValue } from './food_item_view';
+import { MealCard } from './meal_card';
 import { MealThumbnail } from './meal_thumbnail';
 
 afterEach(cleanup);
@@ -148,6 +149,48 @@ describe('a favourites card', () => {
     expect(added).toEqual([[mealDate, meal.id]]);
     expect(events).toEqual(['Favorite Screen - Add Meal']);
   });
+});
+
+describe('an analysed meal being analysed again', () => {
+  it.each(['main', 'favorites'] as const)(
+    'shows as analysing in the %s list, and its delete removes the meal',
+    (sourcePage) => {
+      const removed: number[] = [];
+      const meal = processedMeal({ id: 12, isTemplate: sourcePage === 'favorites' });
+      const services: FoodItemServices = {
+        logEvent: () => {},
+        retryMeal: () => Promise.reject(new Error('unused')),
+        removeMeal: async (m) => {
+          removed.push(m.id);
+          return 1;
+        },
+        addMealFromFavorites: () => Promise.reject(new Error('unused')),
+        loadMealPhoto: () => Promise.resolve(null),
+        reportError: () => {},
+        mealDate: () => new Date(),
+      };
+      const draw = (reanalysing: boolean) =>
+        render(
+          <LocalizationScope deviceLocales={new FakeDeviceLocales(['en-US'])}>
+            <StackRouterContext value={new AppRouter(new OnboardingGuard({ onboardingPassStatus: true }))}>
+              <FoodItemServicesContext.Provider value={services}>
+                <MealCard meal={meal} sourcePage={sourcePage} reanalysing={reanalysing} />
+              </FoodItemServicesContext.Provider>
+            </StackRouterContext>
+          </LocalizationScope>,
+        );
+      draw(true);
+      const card = screen.getByTestId('food-item-load');
+      expect(card.getAttribute('data-meal-id')).toBe('12');
+      expect(within(card).getByText('Analyzing...')).toBeTruthy();
+      expect(screen.queryByTestId('food-item')).toBeNull();
+      fireEvent.click(within(card).getByRole('button', { name: 'Delete meal' }));
+      expect(removed).toEqual([12]);
+      cleanup();
+      draw(false);
+      expect(screen.getByTestId('food-item')).toBeTruthy();
+    },
+  );
 });
 
 describe('MealThumbnail', () => {

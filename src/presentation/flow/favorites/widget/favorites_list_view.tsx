@@ -10,8 +10,14 @@ import {
 import { MealCard } from '@presentation/shared/widget/meal_card';
 import styles from '../favorites_page.module.css';
 
-/** The favourites in the order given, each as its card. */
-export function FavoritesListView({ favorites }: { favorites: readonly MealInfo[] }) {
+/** The favourites in the order given, each as its card; `isReanalysing` tells which are being analysed again. */
+export function FavoritesListView({
+  favorites,
+  isReanalysing = () => false,
+}: {
+  favorites: readonly MealInfo[];
+  isReanalysing?: (mealId: number) => boolean;
+}) {
   const cardServices = useFoodItemServices();
   const showNotice = useStatusNotice();
   // The "+" closes the screen at once; a copy that cannot be stored is said over whichever screen is up then,
@@ -32,7 +38,7 @@ export function FavoritesListView({ favorites }: { favorites: readonly MealInfo[
       <ul className={styles.items} data-testid="favorites-list">
         {favorites.map((meal) => (
           <li key={meal.id}>
-            <MealCard meal={meal} sourcePage={SourcePage.favorites} />
+            <MealCard meal={meal} sourcePage={SourcePage.favorites} reanalysing={isReanalysing(meal.id)} />
           </li>
         ))}
       </ul>

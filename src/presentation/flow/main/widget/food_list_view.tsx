@@ -44,7 +44,8 @@ function EmptyView() {
 /** "Recently": the selected day's meals, newest first, or the empty-day card. */
 export function FoodListView() {
   const s = useS();
-  const { mealInfos } = useCubitState(useMealInfosCubit());
+  const state = useCubitState(useMealInfosCubit());
+  const { mealInfos } = state;
   return (
     <section className={styles.list} data-testid="food-list">
       <h2 className={styles.heading}>{s.recently}</h2>
@@ -54,7 +55,7 @@ export function FoodListView() {
         <ul className={styles.items}>
           {mealInfos.map((meal) => (
             <li key={meal.id}>
-              <MealCard meal={meal} sourcePage={SourcePage.main} />
+              <MealCard meal={meal} sourcePage={SourcePage.main} reanalysing={state.isReanalysing(meal.id)} />
             </li>
           ))}
         </ul>

@@ -1,0 +1,29 @@
+import type { MealInfo } from '@domain/model/meal_info';
+import { ValueRecord } from '@domain/model/value';
+
+export interface FavoritesStateFields {
+  /** The favourites templates, oldest first. */
+  readonly favorites: readonly MealInfo[];
+  /** The analysed templates being analysed again now, in ascending id order; none when left out. */
+  readonly reanalysingMealIds?: readonly number[];
+}
+
+/** The favourites templates, and which of them are being analysed again. */
+export class FavoritesState extends ValueRecord implements FavoritesStateFields {
+  static readonly empty = new FavoritesState({ favorites: [] });
+
+  readonly favorites: readonly MealInfo[];
+  readonly reanalysingMealIds: readonly number[];
+
+  constructor(fields: FavoritesStateFields) {
+    super();
+    this.favorites = Object.freeze([...fields.favorites]);
+    this.reanalysingMealIds = Object.freeze([...(fields.reanalysingMealIds ?? [])]);
+    Object.freeze(this);
+  }
+
+  /** Whether the template's card shows it as being analysed although its stored row is analysed. */
+  isReanalysing(mealId: number): boolean {
+    return this.reanalysingMealIds.includes(mealId);
+  }
+}
