@@ -515,12 +515,14 @@ describe('ProcessMealUseCase.start', () => {
   });
 
   it('fails when the insert is refused, and starts no job', async () => {
-    const h = await setUp((s) => ({
-      ...failingEdits(s, () => false),
-      addMealInfo: async () => {
-        throw new Error('database or disk is full');
-      },
-    }));
+    const h = await setUp({
+      wrapStorage: (s) => ({
+        ...failingEdits(s, () => false),
+        addMealInfo: async () => {
+          throw new Error('database or disk is full');
+        },
+      }),
+    });
 
     await expect(h.processMeal.start('soup', null, MEAL_DATE, AddMealType.manual)).rejects.toThrow(
       'database or disk is full',
