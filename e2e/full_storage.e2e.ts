@@ -50,7 +50,9 @@ async function appOnStoredMeals(app: AppPage, prepare?: (meals: HarnessApi<Store
 }
 
 const cardNames = (page: Page) =>
-  page.getByTestId('food-item').evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label') ?? ''));
+  page
+    .getByTestId('food-item-open')
+    .evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label') ?? ''));
 
 /** Deletes the meal from its detail screen's menu and waits for the main screen. */
 async function deleteFromDetail(page: Page, name: string): Promise<void> {

@@ -99,7 +99,7 @@ describe('FavoritesPage', () => {
     const f = await mainFixture();
     const saved = await f.storage.addMealInfo(template('Porridge'));
     const stack = await openFavorites(f);
-    fireEvent.click(screen.getByTestId('food-item'));
+    fireEvent.click(screen.getByTestId('food-item-open'));
     expect(stack()).toEqual(['MainRoute', 'FavoritesRoute', 'FoodInfoFlowRoute']);
     const opened = f.router.entries[0]?.child?.current?.route;
     expect(

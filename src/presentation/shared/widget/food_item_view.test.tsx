@@ -69,7 +69,7 @@ describe('card actions', () => {
     const f = await mainFixture();
     await f.storage.addMealInfo(processedMeal({ mealDate: at(12, 0), ingredients }));
     f.draw();
-    fireEvent.click(screen.getByTestId('food-item'));
+    fireEvent.click(screen.getByTestId('food-item-open'));
     const names = f.router.entries[0]?.child?.entries.slice(1).map((e) => e.name);
     expect(names).toEqual(opened);
   });
@@ -148,6 +148,29 @@ describe('a favourites card', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Add meal' }));
     expect(added).toEqual([[mealDate, meal.id]]);
     expect(events).toEqual(['Favorite Screen - Add Meal']);
+  });
+
+  it('has the "+" and the card\'s own button side by side, neither inside the other', () => {
+    drawFavorite({
+      logEvent: () => {},
+      retryMeal: () => Promise.reject(new Error('unused')),
+      removeMeal: () => Promise.resolve(0),
+      addMealFromFavorites: (_date, template) => Promise.resolve(template),
+      loadMealPhoto: () => Promise.resolve(null),
+      reportError: () => {},
+      mealDate: () => new Date(),
+    });
+    const card = screen.getByTestId('food-item');
+    const buttons = within(card).getAllByRole('button');
+    expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual([
+      expect.stringMatching(/Calories$/),
+      'Add meal',
+    ]);
+    expect(buttons.every((b) => b.parentElement === card)).toBe(true);
+    // Nothing interactive around or inside either of them.
+    expect(card.getAttribute('role')).toBeNull();
+    expect(card.closest('[role="button"], button')).toBeNull();
+    expect(buttons.some((b) => b.querySelector('button, [role="button"], [tabindex]'))).toBe(false);
   });
 });
 
@@ -339,7 +362,7 @@ describe('a name from the backend with a right-to-left override', () => {
       expect(shown.contains(screen.getByTestId('food-item-calories'))).toBe(false);
       // The accessible name isolates it with FSI … PDI; the name itself is the stored one, unchanged.
       const card = screen.getByRole('button', { name: `\u2068${name}\u2069, ${calories}` });
-      expect(card.dataset['testid']).toBe('food-item');
+      expect(card.dataset['testid']).toBe('food-item-open');
     },
   );
 });

@@ -1,4 +1,3 @@
-import type { KeyboardEvent } from 'react';
 import { removeDecimal } from '@application/extension/double_x';
 import { FavoriteScreenAddMealEvent } from '@application/model/user_events';
 import type { SourcePage } from '@domain/enum/source_page';
@@ -13,6 +12,7 @@ import { useS } from '../assets/l10n';
 import styles from './food_item.module.css';
 import { useFoodItemServices } from './food_item_services';
 import { MealThumbnail } from './meal_thumbnail';
+import { ScaleDownText } from './scale_down_text';
 
 /** The time of day of a meal, 24-hour, the hour without a leading zero ("9:05", "14:37"). */
 export function mealTimeText(mealDate: Date): string {
@@ -53,26 +53,23 @@ export function FoodItemView({ meal, sourcePage }: { meal: ProcessedMealInfo; so
     services.logEvent(new FavoriteScreenAddMealEvent('favorite', meal));
     router.maybePop();
   };
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.target !== event.currentTarget) return;
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      open();
-    }
-  };
   const favorites = sourcePage === 'favorites';
 
+  // The card's own action is a button stretched over the whole card; the "+" of a favourites card is its
+  // sibling, drawn above it, so neither button holds the other.
   return (
     <div
-      className={`${styles.card} ${styles.tappable} ${favorites ? styles.centred : ''}`}
-      role="button"
-      tabIndex={0}
-      aria-label={`${isolatedName(meal.dishName)}, ${calories}`}
+      className={`${styles.card} ${styles.openable} ${favorites ? styles.centred : ''}`}
       data-testid="food-item"
       data-meal-id={meal.id}
-      onClick={open}
-      onKeyDown={onKeyDown}
     >
+      <button
+        type="button"
+        className={styles.open}
+        aria-label={`${isolatedName(meal.dishName)}, ${calories}`}
+        data-testid="food-item-open"
+        onClick={open}
+      />
       <MealThumbnail relativePhotoPath={meal.relativePhotoPath} />
       <div className={styles.text}>
         <span className={styles.dishName}>
@@ -82,22 +79,18 @@ export function FoodItemView({ meal, sourcePage }: { meal: ProcessedMealInfo; so
           {calories}
         </span>
         <span className={styles.gap} />
-        <span className={styles.nutritionRow} data-testid="food-item-macros">
-          <NutritionItem icon={Assets.icons.protSmall} value={grams(nutrition.proteins)} />
-          <NutritionItem icon={Assets.icons.fatSmall} value={grams(nutrition.fats)} />
-          <NutritionItem icon={Assets.icons.carbSmall} value={grams(nutrition.carbohydrates)} />
-        </span>
+        <div data-testid="food-item-macros">
+          <ScaleDownText align="start">
+            <span className={styles.nutritionRow}>
+              <NutritionItem icon={Assets.icons.protSmall} value={grams(nutrition.proteins)} />
+              <NutritionItem icon={Assets.icons.fatSmall} value={grams(nutrition.fats)} />
+              <NutritionItem icon={Assets.icons.carbSmall} value={grams(nutrition.carbohydrates)} />
+            </span>
+          </ScaleDownText>
+        </div>
       </div>
       {favorites ? (
-        <button
-          type="button"
-          className={styles.addButton}
-          aria-label={s.addMeal}
-          onClick={(event) => {
-            event.stopPropagation();
-            add();
-          }}
-        >
+        <button type="button" className={styles.addButton} aria-label={s.addMeal} onClick={add}>
           {Assets.icons.plus.svg({ width: 16, height: 16 })}
         </button>
       ) : (

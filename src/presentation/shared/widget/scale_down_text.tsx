@@ -1,12 +1,14 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
-/** One line of text, centred, scaled down (never up) to fit the width it is given. */
+/** One line of content, centred or at the start, scaled down (never up) to fit the width it is given. */
 export function ScaleDownText({
   children,
   className,
+  align = 'center',
 }: {
   children: ReactNode;
   className?: string | undefined;
+  align?: 'center' | 'start';
 }) {
   const outerRef = useRef<HTMLDivElement>(null);
   const innerRef = useRef<HTMLSpanElement>(null);
@@ -34,11 +36,23 @@ export function ScaleDownText({
     <div
       ref={outerRef}
       className={className}
-      style={{ display: 'flex', justifyContent: 'center', minWidth: 0, overflow: 'hidden' }}
+      style={{
+        display: 'flex',
+        justifyContent: align === 'start' ? 'flex-start' : 'center',
+        minWidth: 0,
+        overflow: 'hidden',
+      }}
     >
       <span
         ref={innerRef}
-        style={{ display: 'inline-block', whiteSpace: 'nowrap', flex: 'none', transform: `scale(${scale})` }}
+        style={{
+          display: 'inline-block',
+          whiteSpace: 'nowrap',
+          flex: 'none',
+          transform: `scale(${scale})`,
+          // Scaled at the start, the content keeps its left edge; centred, it shrinks towards its middle.
+          transformOrigin: align === 'start' ? 'left center' : undefined,
+        }}
       >
         {children}
       </span>
