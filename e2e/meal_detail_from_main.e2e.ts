@@ -38,7 +38,7 @@ async function shownMeal(page: Page) {
       .evaluateAll((rows) =>
         rows.map(
           (row) =>
-            `${row.querySelector('[role="button"]')?.getAttribute('aria-label')}` +
+            `${row.querySelector('[data-testid="ingredient-open"]')?.getAttribute('aria-label')}` +
             `${(row as HTMLElement).dataset['excluded'] === 'true' ? ' (excluded)' : ''}`,
         ),
       ),
@@ -49,7 +49,7 @@ async function shownMeal(page: Page) {
 /** The main list's card as shown: its accessible name (the dish in isolate marks, the calories), its macros. */
 async function shownCard(card: Locator) {
   return {
-    name: await card.getAttribute('aria-label'),
+    name: await card.getByTestId('food-item-open').getAttribute('aria-label'),
     macros: await card.getByTestId('food-item-macros').textContent(),
   };
 }
@@ -58,7 +58,7 @@ async function shownCard(card: Locator) {
 async function openCard(page: Page, card: Locator, input: Input) {
   if (input === 'touch') await card.tap();
   else {
-    await card.focus();
+    await card.getByTestId('food-item-open').focus();
     await page.keyboard.press('Enter');
   }
   await page.getByRole('textbox', { name: 'Dish name' }).waitFor();

@@ -50,7 +50,8 @@ describe('IngredientItem', () => {
     const { card, toggled, opened } = row();
     drag(card, xs);
     expect(toggled).toEqual(Array(toggles).fill(2));
-    expect(card.style.transform).toBe('translateX(0px)');
+    // The row's button lies over the card that the swipe moves.
+    expect(card.parentElement?.style.transform).toBe('translateX(0px)');
     fireEvent.click(card);
     // The click that ends a drag opens nothing.
     expect(opened).toEqual([]);

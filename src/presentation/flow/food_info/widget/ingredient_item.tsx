@@ -131,24 +131,22 @@ export function IngredientItem({ ingredient, index, onToggle, onOpen }: Ingredie
       <div
         className={styles.card}
         style={{ transform: `translateX(${-offset}px)`, transition: dragging ? 'none' : undefined }}
-        role="button"
-        tabIndex={0}
-        aria-label={[name, weightText, calories].filter(Boolean).join(', ')}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={(e) => endDrag(e, false)}
         onPointerCancel={(e) => endDrag(e, true)}
-        onClick={() => {
-          if (!moved.current) onOpen(index);
-          moved.current = false;
-        }}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' || event.key === ' ') {
-            event.preventDefault();
-            onOpen(index);
-          }
-        }}
       >
+        {/* The row's own action: a button over the whole card, whose presses are also the card's swipe. */}
+        <button
+          type="button"
+          className={styles.open}
+          aria-label={[name, weightText, calories].filter(Boolean).join(', ')}
+          data-testid="ingredient-open"
+          onClick={() => {
+            if (!moved.current) onOpen(index);
+            moved.current = false;
+          }}
+        />
         <div className={styles.firstLine}>
           <div className={styles.titles}>
             <bdi className={styles.name}>{ingredient.name}</bdi>
