@@ -39,9 +39,9 @@ describe('MainFlow', () => {
     expect(f.cubits).toHaveLength(1);
   });
 
-  it.each<[string, string | null, Date]>([
+  it.each<[string, RegExp | null, Date]>([
     ['today selected', null, new Date(2026, 0, 7, 14, 42)],
-    ['Monday selected', 'Monday, January 5, 2026', new Date(2026, 0, 5, 14, 42)],
+    ['Monday selected', /Monday, January 5, 2026$/, new Date(2026, 0, 5, 14, 42)],
   ])(
     '"Add meal" on a favourite logs it for the selected day at the current time: %s',
     async (_case, day, expected) => {

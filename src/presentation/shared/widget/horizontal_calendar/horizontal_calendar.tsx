@@ -251,6 +251,7 @@ function DayView(props: {
   const { day, selected, today, enabled, onTap, name } = props;
   const circle = selected ? styles.circleSelected : today ? styles.circleToday : styles.circle;
   const number = !enabled ? styles.numberDisabled : selected ? styles.numberSelected : styles.number;
+  // The name is the visible letter and number, then the full date, so it starts with what the button shows.
   return (
     <button
       type="button"
@@ -258,17 +259,15 @@ function DayView(props: {
       disabled={!enabled}
       aria-pressed={selected}
       aria-current={today ? 'date' : undefined}
-      aria-label={name}
       tabIndex={selected ? 0 : -1}
       data-day={day.getDate()}
       onClick={onTap}
     >
-      <span className={styles.letter} aria-hidden="true">
-        {weekdayLetter(day, currentLocaleTag())}
-      </span>
-      <span className={`${styles.circleBase} ${circle}`} aria-hidden="true">
+      <span className={styles.letter}>{weekdayLetter(day, currentLocaleTag())}</span>
+      <span className={`${styles.circleBase} ${circle}`}>
         <span className={number}>{day.getDate()}</span>
       </span>
+      <span className={styles.fullDate}>{name}</span>
     </button>
   );
 }

@@ -25,26 +25,42 @@ describe('weekdayLetter', () => {
   });
 });
 
+/** The strip with today Wednesday 7 January 2026; gives its current week's page. */
+function renderStrip(locale: string): Element {
+  const timers = new FakeTimers();
+  const today = new Date(2026, 0, 7);
+  render(
+    <LocalizationScope deviceLocales={new FakeDeviceLocales([locale])}>
+      <HorizontalCalendar
+        initialDay={today}
+        onDayChanged={() => {}}
+        now={() => new Date(today.getTime() + timers.now())}
+        timers={timers}
+        resumeSource={new FakeAppLifecycle()}
+      />
+    </LocalizationScope>,
+  );
+  return screen.getByTestId('horizontal-calendar').querySelector('[data-week-page="0"]')!;
+}
+
 describe('HorizontalCalendar weekday letters', () => {
   it.each([
     ['en-US', 'MTWTFSS'],
     ['ru-RU', 'ПВСЧПСВ'],
   ])('in %s the current week reads %s', (locale, letters) => {
-    const timers = new FakeTimers();
-    const today = new Date(2026, 0, 7);
-    render(
-      <LocalizationScope deviceLocales={new FakeDeviceLocales([locale])}>
-        <HorizontalCalendar
-          initialDay={today}
-          onDayChanged={() => {}}
-          now={() => new Date(today.getTime() + timers.now())}
-          timers={timers}
-          resumeSource={new FakeAppLifecycle()}
-        />
-      </LocalizationScope>,
-    );
-    const page = screen.getByTestId('horizontal-calendar').querySelector('[data-week-page="0"]')!;
+    const page = renderStrip(locale);
     const shown = [...page.querySelectorAll('button > span:first-child')].map((s) => s.textContent);
     expect(shown.join('')).toBe(letters);
+  });
+
+  it.each([
+    ['en-US', ['M', '5', 'Monday, January 5, 2026']],
+    ['ru-RU', ['П', '5', 'понедельник, 5 января 2026 г.']],
+  ])('in %s a day is named by what it shows, its letter and number, then its full date', (locale, parts) => {
+    const monday = renderStrip(locale).querySelector('button[data-day="5"]')!;
+    // Named from its content in this order, nothing of it hidden from the name.
+    expect(monday.getAttribute('aria-label')).toBeNull();
+    expect(monday.querySelector('[aria-hidden]')).toBeNull();
+    expect([...monday.children].map((part) => part.textContent)).toEqual(parts);
   });
 });
