@@ -148,7 +148,7 @@ export const messagesRu = {
   statViewCalorieLeft: 'Осталось калорий',
   statViewCalorieOver: 'Калорий сверх нормы',
   loadingMeal0: 'Анализируем...',
-  errorNoRecognized: 'Упс, не удалось распознать!',
+  errorNoRecognized: 'Упс, не распознано!',
   retry: 'Повторить',
   // Adding, describing, favourites, fixing and re-analysing
   camera: 'Камера',
