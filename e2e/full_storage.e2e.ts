@@ -49,6 +49,9 @@ async function appOnStoredMeals(app: AppPage, prepare?: (meals: HarnessApi<Store
   return page.context().newCDPSession(page);
 }
 
+/** A dish name as the cards' accessible names give it, in isolate marks. */
+const isolated = (name: string) => `\u2068${name}\u2069`;
+
 const cardNames = (page: Page) =>
   page
     .getByTestId('food-item-open')
@@ -76,7 +79,7 @@ describe('the app on full storage', () => {
     await page.goto(inject('appUrl'));
     await page.getByTestId('main-page').waitFor();
     const stored = await cardNames(page);
-    expect(stored.map((name) => name.split(',')[0])).toEqual([...MEALS].reverse());
+    expect(stored.map((name) => name.split(',')[0])).toEqual([...MEALS].reverse().map(isolated));
 
     await setQuota(cdp, 1);
     await page.reload();
@@ -99,7 +102,7 @@ describe('the app on full storage', () => {
     await expect.poll(() => page.getByTestId('food-item').count()).toBe(2);
     await page.reload();
     await page.getByTestId('food-item').first().waitFor();
-    expect(await cardNames(page)).toEqual(stored.filter((name) => !name.startsWith('Pelmeni')));
+    expect(await cardNames(page)).toEqual(stored.filter((name) => !name.startsWith(isolated('Pelmeni'))));
     expect(app.errors).toEqual([]);
   }, 90_000);
 
@@ -118,7 +121,9 @@ describe('the app on full storage', () => {
     await notice.getByRole('button', { name: 'Retry' }).click();
     await page.getByTestId('main-page').waitFor();
     await page.getByTestId('food-item').first().waitFor();
-    expect((await cardNames(page)).map((name) => name.split(',')[0])).toEqual([...MEALS].reverse());
+    expect((await cardNames(page)).map((name) => name.split(',')[0])).toEqual(
+      [...MEALS].reverse().map(isolated),
+    );
     expect(app.errors).toEqual([]);
   });
 
