@@ -99,7 +99,7 @@ describe('every screen after the first run, checked by axe-core, for hit areas a
     // The hit areas of the controls in `hitScope`: an open menu covers the page around it, which stays usable.
     const check = async (screen: string, hitScope?: string) => {
       await settled(page);
-      const file = `a11y-${name.replace(/\W+/g, '-')}-${screen.replace(/\W+/g, '-')}.png`;
+      const file = `a11y-${`${name} ${screen}`.replace(/[^\p{L}\p{N}]+/gu, '-')}.png`;
       await saveScreenshot(page, file);
       const axe = await axeViolations(page);
       const fit = await textFitProblems(page);
