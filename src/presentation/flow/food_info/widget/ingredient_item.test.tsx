@@ -57,6 +57,16 @@ describe('IngredientItem', () => {
     expect(opened).toEqual([]);
   });
 
+  it('opens on the next press after a swipe whose closing click went to the card holding the pointer', () => {
+    const { card, toggled, opened } = row();
+    drag(card, [10, 20, 30]);
+    fireEvent.click(card.parentElement!);
+    expect([toggled, opened]).toEqual([[2], []]);
+    // Enter on the focused button: a click with no pointer down before it.
+    fireEvent.click(card);
+    expect(opened).toEqual([2]);
+  });
+
   it('shows 150g per serving and the per-serving kcal, the name isolated; an excluded row offers the include button', () => {
     const { card, opened } = row(rice.copyWith({ included: false }));
     expect(card.getAttribute('aria-label')).toBe('\u2068Rice\u2069, 150g\u2004per serving, 120 kcal');

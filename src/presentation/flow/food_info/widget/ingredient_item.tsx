@@ -135,6 +135,11 @@ export function IngredientItem({ ingredient, index, onToggle, onOpen }: Ingredie
         onPointerMove={onPointerMove}
         onPointerUp={(e) => endDrag(e, false)}
         onPointerCancel={(e) => endDrag(e, true)}
+        // The click that ends a swipe lands here or on the button (the card holds the pointer); it opens nothing.
+        onClick={() => {
+          if (!moved.current) onOpen(index);
+          moved.current = false;
+        }}
       >
         {/* The row's own action: a button over the whole card, whose presses are also the card's swipe. */}
         <button
@@ -142,10 +147,6 @@ export function IngredientItem({ ingredient, index, onToggle, onOpen }: Ingredie
           className={styles.open}
           aria-label={[name, weightText, calories].filter(Boolean).join(', ')}
           data-testid="ingredient-open"
-          onClick={() => {
-            if (!moved.current) onOpen(index);
-            moved.current = false;
-          }}
         />
         <div className={styles.firstLine}>
           <div className={styles.titles}>
