@@ -123,7 +123,7 @@ describe('RouterView', () => {
   it('closes a sheet dragged down past half its height, not a shorter slow drag', () => {
     const { router } = setUp(true);
     act(() => void router.current!.child!.push(new AddFoodRoute({ todayFoodCount: 1 })));
-    const sheet = screen.getByRole('dialog');
+    const sheet = screen.getByTestId('route-sheet');
     sheet.getBoundingClientRect = () => ({ height: 400 }) as DOMRect;
     // Touch events with their time stamps set, as the device sends them.
     const touch = (kind: 'touchStart' | 'touchMove', clientY: number, at: number) => {
@@ -144,7 +144,7 @@ describe('RouterView', () => {
   it('closes a sheet flung down quickly even over a short distance', () => {
     const { router } = setUp(true);
     act(() => void router.current!.child!.push(new AddFoodRoute({ todayFoodCount: 1 })));
-    const sheet = screen.getByRole('dialog');
+    const sheet = screen.getByTestId('route-sheet');
     sheet.getBoundingClientRect = () => ({ height: 400 }) as DOMRect;
     for (const [kind, clientY, at] of [
       ['touchStart', 100, 1000],
