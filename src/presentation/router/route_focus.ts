@@ -22,6 +22,7 @@ export class RouteFocus {
   private readonly seen = new WeakSet<RouteEntry>();
   private front: RouteEntry | null = null;
   private lastFocused: Element | null = null;
+  private justClosed: RouteEntry | null = null;
 
   constructor(private readonly document: Document) {}
 
@@ -34,10 +35,25 @@ export class RouteFocus {
     return () => this.document.removeEventListener('focusin', onFocus);
   }
 
-  /** The route was put on a stack (of the flow route `owner`): the control focused now is what opened it. */
+  /**
+   * The route was put on a stack (of the flow route `owner`): the control focused now is what opened it. A
+   * route that takes the place of one closing at the same time (the describe screen replacing the add sheet) is
+   * opened by what opened that one.
+   */
   added(entry: RouteEntry, owner: RouteEntry | undefined): void {
     this.owners.set(entry, owner);
-    if (!this.openers.has(entry)) this.openers.set(entry, this.focused());
+    if (this.openers.has(entry)) return;
+    const focused = this.focused();
+    const replaced = this.justClosed ? this.openers.get(this.justClosed) : undefined;
+    this.openers.set(entry, focused?.isConnected ? focused : (replaced ?? focused));
+  }
+
+  /** The route left the page; a route added in the same change may take its place. */
+  removed(entry: RouteEntry): void {
+    this.justClosed = entry;
+    queueMicrotask(() => {
+      if (this.justClosed === entry) this.justClosed = null;
+    });
   }
 
   /**
@@ -53,24 +69,18 @@ export class RouteFocus {
     this.seen.add(entry);
     // The app's first screen leaves the focus where the browser put it.
     let placed = previous === null;
-    let target: () => HTMLElement | null;
-    if (firstTime) {
-      target = () => (this.holdsFocus(layer) ? null : firstTarget(layer, kind));
-    } else {
-      const closed = previous ? this.outermostClosed(previous) : null;
-      const opener = closed ? this.openers.get(closed) : null;
-      target = () => (isUsable(opener, layer) ? opener : firstTarget(layer, kind));
-    }
+    const closed = firstTime || !previous ? null : this.outermostClosed(previous);
+    const opener = closed ? this.openers.get(closed) : null;
     const place = () => {
       if (placed) return;
       if (firstTime && this.holdsFocus(layer)) {
         placed = true;
         return;
       }
-      const element = target();
+      const element = isUsable(opener, layer) ? opener : firstTarget(layer, kind);
       if (!element) return;
       placed = true;
-      focus(element);
+      element.focus();
     };
     place();
 
@@ -81,8 +91,7 @@ export class RouteFocus {
       const active = this.document.activeElement;
       const lost = active === null || active === this.document.body;
       if (placed && lost && this.lastFocused !== null && !this.lastFocused.isConnected) {
-        const fallback = firstTarget(layer, kind);
-        if (fallback) focus(fallback);
+        firstTarget(layer, kind)?.focus();
       }
     });
     observer.observe(layer, { childList: true, subtree: true });
@@ -148,8 +157,4 @@ function firstTarget(layer: HTMLElement, kind: RouteLayerKind): HTMLElement | nu
   if (first && first.matches(HEADING) && !first.hasAttribute('tabindex'))
     first.setAttribute('tabindex', '-1');
   return first;
-}
-
-function focus(element: HTMLElement): void {
-  element.focus();
 }

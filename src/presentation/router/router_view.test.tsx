@@ -217,13 +217,18 @@ const focusBuilders: RouteBuilders = {
   ...builders,
   MainRoute: () => <CardsPage />,
   FoodInfoRoute: () => <DetailPage />,
-  AddFoodRoute: () => (
+  AddFoodRoute: () => <SheetPage />,
+};
+
+function SheetPage() {
+  const router = useRouter();
+  return (
     <div>
       <button>camera</button>
-      <button>album</button>
+      <button onClick={() => void router.replace(new DescribeFoodRoute())}>describe</button>
     </div>
-  ),
-};
+  );
+}
 
 /** Focuses the button and presses it, as Enter on a focused button does. */
 function press(name: string) {
@@ -239,6 +244,15 @@ describe('RouterView focus', () => {
     const { router } = setUp(true, focusBuilders);
     press('add');
     expect(focusedText()).toBe('camera');
+    act(() => void router.handleSystemBack());
+    expect(focusedText()).toBe('add');
+  });
+
+  it("gives the focus back to what opened a sheet when a page took the sheet's place", () => {
+    const { router } = setUp(true, focusBuilders);
+    press('add');
+    press('describe');
+    expect(focusedText()).toBe('describe 0');
     act(() => void router.handleSystemBack());
     expect(focusedText()).toBe('add');
   });

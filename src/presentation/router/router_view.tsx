@@ -90,7 +90,10 @@ function EntryView(props: {
   const kind = entry.route.kind === 'page' ? 'page' : 'overlay';
   // Before any layout effect: a sheet or dialog takes the focus as its modal layer opens, and the control that
   // opened the route is the one focused before that.
-  useInsertionEffect(() => focus?.added(entry, stack.owner), [focus, entry, stack]);
+  useInsertionEffect(() => {
+    focus?.added(entry, stack.owner);
+    return () => focus?.removed(entry);
+  }, [focus, entry, stack]);
   // Only the innermost route in front takes the focus; a flow's page holds the routes of its own stack.
   const focusHere = inFront && !entry.child;
   useLayoutEffect(
