@@ -50,6 +50,13 @@ describe('ModalLayer', () => {
     expect(dialog('dialog').open).toBe(true);
   });
 
+  it('takes no account of a late close event of a dialog that is open again', () => {
+    const requests: string[] = [];
+    render(<Layers names={['sheet']} requests={requests} />);
+    act(() => void dialog('sheet').dispatchEvent(new Event('close')));
+    expect(requests).toEqual([]);
+  });
+
   it('tells its listeners when a layer opens or closes', () => {
     const seen: (string | null)[] = [];
     const stop = modalLayers.subscribe(() => seen.push(modalLayers.top?.dataset['testid'] ?? null));

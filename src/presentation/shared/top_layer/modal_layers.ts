@@ -20,6 +20,8 @@ export class ModalLayers {
       onCloseRequest();
     };
     const onClose = () => {
+      // The close event comes a task later: one for a dialog shown again since then is of no account.
+      if (dialog.open) return;
       onCloseRequest();
       // The owner's answer is drawn first; a dialog still kept then comes back.
       queueMicrotask(() => {
