@@ -1,6 +1,7 @@
 // Seeds the app's own database (the worker and its origin-private file) with a meal history, in bulk: five meals
 // a day back from today, two to six ingredients each, photo names, and a favourite every 500 meals.
-// `window.harness.seed(count)` fills it and closes the file again, so the app can open it.
+// `window.harness.seed(count)` fills it and closes the file again, so the app can open it;
+// `window.harness.markNewer()` gives the file the schema of a newer app instead.
 import '@app/zod_without_eval';
 import { IngredientEntity } from '@infrastructure/database/serializable/ingredient_entity';
 import { NutritionEntity } from '@infrastructure/database/serializable/nutrition_entity';
@@ -66,6 +67,13 @@ const harness = {
     }
     const [row] = await executor.query({ sql: 'SELECT count(*) AS n FROM meal_infos', params: [] });
     return Number(row?.['n'] ?? 0);
+  },
+
+  /** The current schema with the version number of the next one, as a newer app would leave the file. */
+  async markNewer(): Promise<void> {
+    const executor = await webDatabase.open('db.sqlite');
+    await migrate(executor, SCHEMA_VERSION);
+    await executor.run({ sql: `PRAGMA user_version = ${SCHEMA_VERSION + 1};`, params: [] });
   },
 };
 
