@@ -46,7 +46,7 @@ describe.each([
     const mark = runMark('keyboard');
     await script([{ match: mark, polls: [analysis('Pasta', 520)] }]);
     await logDescribedMeal(page, `pasta ${mark}`);
-    const card = /^Pasta, /;
+    const card = /^\u2068?Pasta\u2069?, /;
 
     // The add sheet takes the focus and keeps it: Tab goes round its rows; Escape gives it back to the button.
     await page.getByRole('button', { name: 'Add meal' }).focus();

@@ -137,7 +137,7 @@ describe.each(sizes)(
 
       // The re-analyse dialog, opened from the ingredient of unknown weight on the detail screen.
       const detail = page.locator(route('FoodInfoFlowRoute'));
-      await detail.getByRole('button', { name: /^Stew,/ }).click();
+      await detail.getByRole('button', { name: /^\u2068?Stew\u2069?,/ }).click();
       await page.locator(route('ReanalyzeDishRoute')).getByRole('button').first().waitFor();
       await settled(page);
       covered['re-analyse dialog from the detail'] = await coveredControls(page, route('ReanalyzeDishRoute'));
@@ -278,7 +278,7 @@ describe.each(sizes)(
       await dismissReanalyse(page);
       await check('detail from the main list', route('FoodInfoRoute'));
       await top(page)
-        .getByRole('button', { name: /^Rice,/ })
+        .getByRole('button', { name: /^\u2068?Rice\u2069?,/ })
         .click();
       await check('ingredient', route('IngredientRoute'));
       await back(page, 'IngredientRoute');

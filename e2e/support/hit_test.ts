@@ -113,6 +113,11 @@ export function drawnOnTop(page: Page, selector: string, over?: string): Promise
       const targets = [...document.querySelectorAll(within)];
       const inert = [...document.querySelectorAll<HTMLElement>('[inert]')];
       for (const el of inert) el.inert = false;
+      // A target that takes no touches (the status notice) is still drawn: let the hit test find it.
+      const touchless = targets.filter(
+        (el): el is HTMLElement => el instanceof HTMLElement && getComputedStyle(el).pointerEvents === 'none',
+      );
+      for (const el of touchless) el.style.pointerEvents = 'auto';
       try {
         return (
           targets.length > 0 &&
@@ -125,6 +130,7 @@ export function drawnOnTop(page: Page, selector: string, over?: string): Promise
         );
       } finally {
         for (const el of inert) el.inert = true;
+        for (const el of touchless) el.style.pointerEvents = '';
       }
     },
     [selector, over ?? ''] as const,
