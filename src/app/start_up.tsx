@@ -206,6 +206,8 @@ export async function startUp(options: StartUpOptions): Promise<void> {
     if (!element) throw new Error('The page has no #root element');
     const env = options.createEnv();
     adapters = await options.loadAdapters(env);
+    // The database's code loads beside the rest of the start, well before the service container opens it.
+    adapters.database.warmUp?.();
     reporter = new CrashReporterImpl(adapters.crashlytics, adapters.errorMonitoring);
     root = createAppRoot(element, reporter);
     options.container.registerSingleton(EnvToken, env);
