@@ -1,7 +1,6 @@
 // The database worker: owns the one SQLite connection of the app and answers the main thread's requests in
 // the order they arrive. The file lives in the origin-private file system through the "opfs-sahpool" VFS,
 // which needs no cross-origin isolation.
-import './zod_jitless';
 import sqlite3InitModule, {
   type Database,
   type SAHPoolUtil,
