@@ -19,9 +19,9 @@ export interface BenchResult {
 
 const MISS = '✗ MISSED';
 
-function line(row: BenchRow): string {
+function line(row: BenchRow, width: number): string {
   const goal = row.goal === undefined ? '' : `  goal ${row.goal}${row.met === false ? `  ${MISS}` : ''}`;
-  return `  ${row.label.padEnd(48)} ${row.value}${goal}`;
+  return `  ${row.label.padEnd(width)}  ${row.value}${goal}`;
 }
 
 const dir = import.meta.dirname;
@@ -36,13 +36,14 @@ for (const file of files) {
   const module = (await import(path.join(dir, file))) as { default: () => Promise<BenchResult> };
   const result = await module.default();
   console.info(`\n${result.title}`);
+  const width = Math.max(40, ...result.rows.map((row) => row.label.length));
   for (const row of result.rows) {
-    console.info(line(row));
+    console.info(line(row, width));
     if (row.met === false) missed.push(`${result.title}: ${row.label}`);
   }
   if (result.ratio) {
     const goal = result.ratio.goal ? `  (goal: ${result.ratio.goal})` : '';
-    console.info(`  ${result.ratio.label.padEnd(40)} ${result.ratio.value.toFixed(2)}${goal}`);
+    console.info(`  ${result.ratio.label.padEnd(width)}  ${result.ratio.value.toFixed(2)}${goal}`);
   }
 }
 console.info(
