@@ -72,7 +72,7 @@ describe('a fix that fails keeps the meal, in Chromium through the stand-in back
     await saveScreenshot(page, 'failed-fix-notice.png');
     expect(await main.getByTestId('food-item-load').count()).toBe(0);
     expect(await card.getByTestId('food-item-calories').textContent()).toBe('600 Calories');
-    expect(await card.getAttribute('aria-label')).toBe('Oat bowl, 600 Calories');
+    expect(await card.getAttribute('aria-label')).toBe('\u2068Oat bowl\u2069, 600 Calories');
     expect(await caloriesLeft(page)).toBe('1400');
     expect(await detailOf(page)).toEqual({ portion: '2', favourite: 'true' });
 
@@ -84,7 +84,7 @@ describe('a fix that fails keeps the meal, in Chromium through the stand-in back
     await main.waitFor();
     await card.waitFor();
     expect(await main.getByTestId('food-item-load').count()).toBe(0);
-    expect(await card.getAttribute('aria-label')).toBe('Oat bowl, 600 Calories');
+    expect(await card.getAttribute('aria-label')).toBe('\u2068Oat bowl\u2069, 600 Calories');
     expect(await caloriesLeft(page)).toBe('1400');
     expect(await detailOf(page)).toEqual({ portion: '2', favourite: 'true' });
     expect(await jobStarts(cutOff)).toHaveLength(1);

@@ -49,8 +49,13 @@ async function appOnStoredMeals(app: AppPage, prepare?: (meals: HarnessApi<Store
   return page.context().newCDPSession(page);
 }
 
+/** The cards' accessible names, without the isolate marks around the dish names. */
 const cardNames = (page: Page) =>
-  page.getByTestId('food-item').evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label') ?? ''));
+  page
+    .getByTestId('food-item')
+    .evaluateAll((cards) =>
+      cards.map((c) => (c.getAttribute('aria-label') ?? '').replace(/[\u2068\u2069]/g, '')),
+    );
 
 /** Deletes the meal from its detail screen's menu and waits for the main screen. */
 async function deleteFromDetail(page: Page, name: string): Promise<void> {
