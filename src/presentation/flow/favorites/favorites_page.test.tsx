@@ -42,6 +42,31 @@ describe('FavoritesPage', () => {
     expect(f.events.at(-1)).toBe('Favorites Screen - Show {"food_count":3}');
   });
 
+  it.each([
+    ['the empty card', [] as string[]],
+    ['the list', ['Porridge']],
+  ])('shows nothing under the top bar until the templates are read, then %s', async (_shown, saved) => {
+    const f = await mainFixture();
+    for (const name of saved) await f.storage.addMealInfo(template(name));
+    let read: () => void = () => {};
+    const held = new Promise<void>((resolve) => (read = resolve));
+    const getFavorites = f.storage.getFavorites.bind(f.storage);
+    vi.spyOn(f.storage, 'getFavorites').mockImplementation(async () => {
+      await held;
+      return getFavorites();
+    });
+    await openFavorites(f);
+    const page = screen.getByTestId('favorites-page');
+    expect(within(page).getByText('Favorites')).toBeTruthy();
+    expect(screen.queryByTestId('empty-favorites')).toBeNull();
+    expect(within(page).queryByText('No favorite meals yet')).toBeNull();
+    expect(screen.queryByTestId('favorites-list')).toBeNull();
+    read();
+    await flush();
+    if (saved.length === 0) expect(screen.getByTestId('empty-favorites')).toBeTruthy();
+    else expect(within(screen.getByTestId('favorites-list')).getByText('Porridge')).toBeTruthy();
+  });
+
   it('lists only the templates, each with the card of its state, a "+" instead of the time', async () => {
     const f = await mainFixture();
     await f.storage.addMealInfo(processedMeal({ dishName: 'Eaten today', mealDate: mainNow }));
