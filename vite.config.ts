@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, renameSync } from 'node:fs';
 import path from 'node:path';
 import { randomBytes } from 'node:crypto';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defaultClientConditions, defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy, withContentSecurityPolicy } from './src/app/content_security_policy.ts';
 import { packSettings } from './src/application/env/env_obfuscation.ts';
@@ -87,61 +87,15 @@ function keepSourceMapsOutOfRelease(mode: string): Plugin {
   };
 }
 
-// The database worker and its wasm are fetched with the main chunk, not after it has run and opened the database.
-function preloadDatabaseWorker(): Plugin {
-  let base = '/';
-  return {
-    name: 'bitelog-preload-database-worker',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, context) {
-        const files = Object.keys(context.bundle ?? {});
-        const worker = files.find((file) => /(^|\/)db_worker-[\w-]+\.js$/.test(file));
-        const wasm = files.find((file) => /(^|\/)sqlite3-[\w-]+\.wasm$/.test(file));
-        return [
-          ...(worker
-            ? [
-                {
-                  tag: 'link',
-                  attrs: { rel: 'modulepreload', href: `${base}${worker}` },
-                  injectTo: 'head' as const,
-                },
-              ]
-            : []),
-          ...(wasm
-            ? [
-                {
-                  tag: 'link',
-                  attrs: {
-                    rel: 'preload',
-                    href: `${base}${wasm}`,
-                    as: 'fetch',
-                    type: 'application/wasm',
-                    crossorigin: '',
-                  },
-                  injectTo: 'head' as const,
-                },
-              ]
-            : []),
-        ];
-      },
-    },
-  };
-}
-
 export default defineConfig(({ mode, command }) => ({
   plugins: [
     react(),
     contentSecurityPolicyPlugin(mode),
     keepSourceMapsOutOfRelease(mode),
     withoutUnusedSqliteParts(),
-    preloadDatabaseWorker(),
   ],
-  resolve: { alias: pathAliases },
+  // rxjs's ES2015 build: classes of the language instead of the helpers its ES5 build brings.
+  resolve: { alias: pathAliases, conditions: ['es2015', ...defaultClientConditions] },
   define: { __BITELOG_SETTINGS__: packedSettings(mode, command), ...appInfoDefines() },
   worker: { format: 'es', plugins: () => [withoutUnusedSqliteParts()] },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
@@ -151,6 +105,8 @@ export default defineConfig(({ mode, command }) => ({
     target: 'es2022',
     outDir: 'dist',
     sourcemap: SHIPS_SOURCE_MAPS(mode) ? true : 'hidden',
+    // Every browser the app runs in (Chromium's WebView on Android) preloads modules itself.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       input: {
         main: path.resolve(import.meta.dirname, 'index.html'),

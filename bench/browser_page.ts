@@ -46,6 +46,18 @@ export function median(samples: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
+/** The test build served by `vite preview` on a free port: its address and how to stop it. */
+export async function serveBenchBuild(): Promise<{ url: string; close(): void }> {
+  buildOnce();
+  const port = await freePort();
+  const preview: ChildProcess = spawn(
+    process.execPath,
+    [vite, 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1'],
+    { cwd: root, stdio: 'ignore' },
+  );
+  return { url: `http://127.0.0.1:${port}/`, close: () => preview.kill() };
+}
+
 export interface BenchPage {
   page: Page;
   /** Calls `window.harness[name](...args)` in the page. */

@@ -1,5 +1,5 @@
 // Cold start of a returning user to the main page in Chromium with 0, 10,000 and 50,000 meals in the app's own
-// database, measured side by side in one run: time, heap after GC and the longest main-thread task when the
+// database, the larger two both with rare favourites and with a more common mix, measured side by side in one run: time, heap after GC and the longest main-thread task when the
 // main page shows and once the background load of the history has ended; and the JavaScript of the release
 // build's first load in gzip bytes beside a bare React page built with the same tools. The timings use the test
 // build, whose harness page seeds the history through the app's own worker.
@@ -13,7 +13,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { build } from 'vite';
 import { freePort } from '../dev/free_port';
 import { findChromium, gotoWhenServed, median } from './browser_page';
-import type { BenchResult } from './run';
+import type { BenchResult, BenchRow } from './run';
 
 const root = path.resolve(import.meta.dirname, '..');
 const outDir = 'dist-bench';
@@ -21,7 +21,6 @@ const outDir = 'dist-bench';
 // (.env.local-release: the stand-in backend, not for shipping), so the build needs no real backend.
 const releaseDir = 'dist-bench-release';
 const RELEASE_MODE = 'local-release';
-const SIZES = [0, 10_000, 50_000] as const;
 const ROUNDS = 5;
 const HISTORY_LOADED_MARK = 'bitelog:meal-history-loaded';
 
@@ -197,6 +196,34 @@ async function releaseFirstLoad(browser: Browser, url: string): Promise<number> 
   }
 }
 
+/** A stored history: its size and how often it holds favourites and failed meals (the seeding harness's mix). */
+interface History {
+  readonly label: string;
+  readonly size: number;
+  readonly mix?: { favoriteEvery: number; linked: boolean; failedEvery: number };
+}
+
+// The seed of the earlier benchmark (a favourite every 500 meals, none failed) stays beside a more common mix: a
+// favourite every 100 meals, each saved by the heart of a meal, and a failed meal every 200.
+const COMMON_MIX = { favoriteEvery: 100, linked: true, failedEvery: 200 };
+const HISTORIES: readonly History[] = [
+  { label: '0 meals', size: 0 },
+  ...[10_000, 50_000].flatMap((size) => {
+    const count = size.toLocaleString('en-US');
+    return [
+      { label: `${count} meals, 1 favourite in 500`, size },
+      { label: `${count} meals, 1 favourite in 100, 1 failed in 200`, size, mix: COMMON_MIX },
+    ];
+  }),
+];
+
+const START_RATIO_GOAL = 1.2;
+const HEAP_SHOWN_GOAL_MB = 15;
+/** The heap after the full load at 50,000 meals of the common mix, less 0 meals, measured before the start stopped
+ * reading the favourites in front of the first screen. */
+const HEAP_LOADED_BEFORE_MB = 36.7;
+const FIRST_LOAD_GOAL_KB = 200;
+
 export default async function run(): Promise<BenchResult> {
   const executablePath = await findChromium();
   if (!executablePath) throw new Error('Chromium is needed for the cold start benchmark');
@@ -209,25 +236,28 @@ export default async function run(): Promise<BenchResult> {
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
   try {
     const appUrl = `http://127.0.0.1:${port}/`;
-    // One context per history size: each has its own origin-private files, seeded once through the app's worker.
+    // One context per history: each has its own origin-private files, seeded once through the app's worker.
     const contexts: BrowserContext[] = [];
-    for (const size of SIZES) {
+    for (const history of HISTORIES) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
       await gotoWhenServed(page, `${appUrl}e2e/harness/seed_history.html`);
       await page.waitForFunction(() => 'harness' in window);
       const stored = await page.evaluate(
-        (count) =>
-          (window as unknown as { harness: { seed(n: number): Promise<number> } }).harness.seed(count),
-        size,
+        ([count, mix]) =>
+          (
+            window as unknown as { harness: { seed(n: number, m?: History['mix']): Promise<number> } }
+          ).harness.seed(count, mix),
+        [history.size, history.mix] as const,
       );
-      if (stored !== size) throw new Error(`seeded ${stored} meals instead of ${size}`);
+      if (stored !== history.size) throw new Error(`seeded ${stored} meals instead of ${history.size}`);
       await page.evaluate(() => localStorage.setItem('bitelog.onboarding_passed', JSON.stringify('true')));
       await page.close();
       contexts.push(context);
     }
-    const samples = SIZES.map(() => [] as Sample[]);
-    // A first start per size warms the HTTP cache (a returning user's), then the sizes take turns each round.
+    const samples = HISTORIES.map(() => [] as Sample[]);
+    // A first start per history warms the HTTP cache (a returning user's), then the histories take turns each
+    // round.
     for (const context of contexts) await coldStart(context, appUrl);
     for (let round = 0; round < ROUNDS; round++) {
       for (const [index, context] of contexts.entries())
@@ -242,30 +272,58 @@ export default async function run(): Promise<BenchResult> {
     releasePreview = servePreview(releaseDir, releasePort);
     const firstLoad = await releaseFirstLoad(browser, `http://127.0.0.1:${releasePort}/`);
     const bare = await bareReactBytes();
-    const rows = SIZES.flatMap((size, index) => {
-      const label = `${size.toLocaleString('en-US')} meals`;
-      return [
-        { label: `${label}: to the main page`, value: ms(figure(index, (s) => s.shownMs)) },
-        {
-          label: `${label}: heap after GC shown / loaded`,
-          value: `${mb(figure(index, (s) => s.heapShown))} / ${mb(figure(index, (s) => s.heapLoaded))}`,
-        },
-        {
-          label: `${label}: longest task shown / loaded`,
-          value: `${ms(figure(index, (s) => s.longestShown))} / ${ms(figure(index, (s) => s.longestLoaded))}`,
-        },
-      ];
-    });
-    const base = figure(0, (s) => s.shownMs);
-    const heapDelta = (pick: (s: Sample) => number) => figure(2, pick) - figure(0, pick);
-    rows.push(
-      { label: 'ratio 10k / 0 (goal ≤ 1.2)', value: (figure(1, (s) => s.shownMs) / base).toFixed(2) },
-      { label: 'ratio 50k / 0 (goal ≤ 1.2)', value: (figure(2, (s) => s.shownMs) / base).toFixed(2) },
+    const rows: BenchRow[] = HISTORIES.flatMap((history, index) => [
+      { label: `${history.label}: to the main page`, value: ms(figure(index, (s) => s.shownMs)) },
       {
-        label: 'heap 50k − 0 shown / loaded (goal ≤ 15 MB)',
-        value: `${mb(heapDelta((s) => s.heapShown))} / ${mb(heapDelta((s) => s.heapLoaded))}`,
+        label: `${history.label}: heap after GC shown / loaded`,
+        value: `${mb(figure(index, (s) => s.heapShown))} / ${mb(figure(index, (s) => s.heapLoaded))}`,
       },
-      { label: 'first-load JS, gzip (goal ≤ 200 KB)', value: `${(firstLoad / 1024).toFixed(1)} KB` },
+      {
+        label: `${history.label}: longest task shown / loaded`,
+        value: `${ms(figure(index, (s) => s.longestShown))} / ${ms(figure(index, (s) => s.longestLoaded))}`,
+      },
+    ]);
+    const base = figure(0, (s) => s.shownMs);
+    for (const [index, history] of HISTORIES.entries()) {
+      if (index === 0) continue;
+      const ratio = figure(index, (s) => s.shownMs) / base;
+      rows.push({
+        label: `to the main page, ${history.label} / 0`,
+        value: ratio.toFixed(2),
+        goal: `≤ ${START_RATIO_GOAL}`,
+        met: ratio <= START_RATIO_GOAL,
+      });
+    }
+    const mbOf = (bytes: number) => bytes / 1024 / 1024;
+    for (const [index, history] of HISTORIES.entries()) {
+      if (history.size !== 50_000) continue;
+      const shown = mbOf(figure(index, (s) => s.heapShown) - figure(0, (s) => s.heapShown));
+      const loaded = mbOf(figure(index, (s) => s.heapLoaded) - figure(0, (s) => s.heapLoaded));
+      rows.push({
+        label: `heap shown, ${history.label} − 0`,
+        value: `${shown.toFixed(1)} MB`,
+        goal: `≤ ${HEAP_SHOWN_GOAL_MB} MB`,
+        met: shown <= HEAP_SHOWN_GOAL_MB,
+      });
+      rows.push({
+        label: `heap loaded, ${history.label} − 0`,
+        value: `${loaded.toFixed(1)} MB`,
+        ...(history.mix === COMMON_MIX
+          ? {
+              goal: `≤ ${HEAP_LOADED_BEFORE_MB.toFixed(1)} MB (before the change)`,
+              met: loaded <= HEAP_LOADED_BEFORE_MB,
+            }
+          : {}),
+      });
+    }
+    const firstLoadKb = firstLoad / 1024;
+    rows.push(
+      {
+        label: 'first-load JS, gzip',
+        value: `${firstLoadKb.toFixed(1)} KB`,
+        goal: `≤ ${FIRST_LOAD_GOAL_KB} KB`,
+        met: firstLoadKb <= FIRST_LOAD_GOAL_KB,
+      },
       { label: 'bare React page JS, gzip', value: `${(bare / 1024).toFixed(1)} KB` },
     );
     return {

@@ -42,14 +42,19 @@ describe('first load in Chromium with empty keys', () => {
     expect(scripts.filter((url) => builtFile(url).includes(signature))).toEqual([]);
   });
 
-  it('fetches the database worker and its wasm with the page, not after the main chunk has run', async () => {
-    const { page } = await browser.openApp();
+  it('fetches the database worker and its wasm once each, also when no response may be kept', async () => {
+    const { context, page } = await browser.openApp();
     await page.getByTestId('start-page').waitFor();
-    const preloads = await page
-      .locator('link[rel="modulepreload"], link[rel="preload"]')
-      .evaluateAll((links) => links.map((link) => link.getAttribute('href') ?? ''));
-    expect(preloads.some((href) => /db_worker-[\w-]+\.js$/.test(href))).toBe(true);
-    expect(preloads.some((href) => /sqlite3-[\w-]+\.wasm$/.test(href))).toBe(true);
+    await storePreference(page, 'onboarding_passed', JSON.stringify('true'));
+    const fetched: string[] = [];
+    await context.route(/\/(db_worker|sqlite3)-[\w-]+\.(js|wasm)$/, async (route) => {
+      fetched.push(new URL(route.request().url()).pathname.replace(/-[\w-]+\./, '.'));
+      const response = await route.fetch();
+      await route.fulfill({ response, headers: { ...response.headers(), 'cache-control': 'no-store' } });
+    });
+    await page.reload();
+    await page.getByTestId('main-page').waitFor();
+    expect(fetched.sort()).toEqual(['/assets/db_worker.js', '/assets/sqlite3.wasm']);
     const emitted = readdirSync(path.join(built, 'assets'));
     expect(emitted.filter((file) => file.startsWith('sqlite3-worker1'))).toEqual([]);
   });

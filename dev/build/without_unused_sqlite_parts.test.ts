@@ -1,9 +1,9 @@
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { parseAst } from 'vite';
+import { createServer, parseAst } from 'vite';
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import {
   UNUSED_SQLITE_PARTS,
@@ -233,5 +233,33 @@ describe('the installed sqlite-wasm module without its unused parts', () => {
     expect(warned).not.toHaveBeenCalled();
     expect(failed).not.toHaveBeenCalled();
     expect(() => cutModule.sqlite3Worker1Promiser()).toThrow(/not part of this build/);
+  });
+});
+
+describe('the app served by the development server', () => {
+  it('gets the sqlite module without its unused parts too', async () => {
+    const root = path.resolve(import.meta.dirname, '../..');
+    const server = await createServer({
+      configFile: path.join(root, 'vite.config.ts'),
+      appType: 'custom',
+      logLevel: 'silent',
+      // The packages may be linked in from elsewhere, as in a second worktree.
+      server: {
+        middlewareMode: true,
+        hmr: false,
+        ws: false,
+        fs: { allow: [root, realpathSync(path.join(root, 'node_modules'))] },
+      },
+    });
+    try {
+      const importer = path.join(root, 'src/infrastructure/database/worker/db_worker.ts');
+      const resolved = await server.pluginContainer.resolveId('@sqlite.org/sqlite-wasm', importer);
+      if (!resolved) throw new Error('the sqlite module does not resolve');
+      const served = await server.transformRequest(resolved.id);
+      expect(served?.code).toContain('sqlite3.installOpfsSAHPoolVfs =');
+      expect(served?.code).not.toContain('installOpfsVfs');
+    } finally {
+      await server.close();
+    }
   });
 });

@@ -137,11 +137,13 @@ export function withoutParts(code: string, parts: readonly UnusedSqlitePart[]): 
 
 const MODULE = /[\\/]@sqlite\.org[\\/]sqlite-wasm[\\/]dist[\\/]index\.mjs(?:\?.*)?$/;
 
-/** Leaves the module's unused parts out of the build (the development server serves it whole). */
+/**
+ * Leaves the module's unused parts out of the build and out of what the development server serves, so neither
+ * runs them (the "opfs" VFS would warn at every start that it needs cross-origin isolation).
+ */
 export function withoutUnusedSqliteParts(parts: readonly UnusedSqlitePart[] = UNUSED_SQLITE_PARTS): Plugin {
   return {
     name: 'bitelog-without-unused-sqlite-parts',
-    apply: 'build',
     enforce: 'pre',
     transform(code, id) {
       if (!MODULE.test(id)) return null;

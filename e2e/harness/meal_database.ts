@@ -22,6 +22,8 @@ const database = new AppDatabase(() => webDatabase.open(DATABASE_FILE_NAME), rep
 async function start() {
   await database.init();
   const storage = new StorageRepositoryImpl(database.mealInfosDao);
+  // The day lies outside the week the start reads: it is read first, as the app's day holder does.
+  await storage.loadDay(day);
   storage.watchMealInfos(day).subscribe((meals) => {
     mealsView.replaceChildren(
       ...meals.map((meal) =>

@@ -118,7 +118,7 @@ export async function configureDependencies(
   });
   const database = await c.registerSingletonAsync(T.AppDatabaseToken, async () => {
     const db = new AppDatabase(() => adapters.database.open(DATABASE_FILE_NAME), crashReporter);
-    // The favourites are read beside the set-ups that follow; the start awaits them before the first screen.
+    // The first screen's week only: the favourites and the rest follow once that screen is drawn.
     await db.initFirstScreen();
     return db;
   });

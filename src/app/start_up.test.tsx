@@ -80,20 +80,16 @@ describe('start-up', () => {
     expect(order).toEqual(['history after the first screen']);
   });
 
-  it('puts the first screen on the page only once the favourites are in', async () => {
+  it('puts the first screen on the page without waiting for the favourites, which are read after it', async () => {
     document.body.innerHTML = '<div id="root"></div>';
-    let release: () => void = () => {};
-    const favorites = new Promise<void>((resolve) => (release = resolve));
-    const asked = vi.spyOn(MealInfosDao.prototype, 'whenFavoritesLoaded').mockReturnValue(favorites);
-    const starting = startUp(options());
-    await waitFor(() => expect(asked).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(screen.queryByTestId('start-page')).toBeNull();
-    await act(async () => {
-      release();
-      await starting;
+    const order: string[] = [];
+    vi.spyOn(MealInfosDao.prototype, 'whenFavoritesLoaded').mockImplementation(() => {
+      order.push(screen.queryByTestId('start-page') ? 'favourites after the first screen' : 'too early');
+      return new Promise<void>(() => {});
     });
+    await start(options());
     await screen.findByTestId('start-page');
+    await waitFor(() => expect(order).toEqual(['favourites after the first screen']));
   });
 
   it('applies the transparent bars and the dark status-bar icons at start', async () => {

@@ -1,4 +1,4 @@
-import { startTransition, StrictMode, use, useEffect, type ReactNode } from 'react';
+import { startTransition, StrictMode, useEffect, type ReactNode } from 'react';
 import type { Root } from 'react-dom/client';
 import { AppServicesRoot } from './app_services_root';
 import { configureDependencies } from './configure_dependencies';
@@ -115,18 +115,9 @@ async function runApp(
     <AppServicesRoot services={services}>{children}</AppServicesRoot>
   );
   const database = c.get(AppDatabaseToken);
-  // The favourites are read beside the set-ups above and beside the first screen's rendering; that screen is
-  // put on the page only with them, so it has them from the start. A failed read fails the start below.
-  const favoritesIn = database.mealInfosDao.whenFavoritesLoaded();
-  let favoritesLoaded = false;
-  const favoritesShown = favoritesIn.then(
-    () => {
-      favoritesLoaded = true;
-    },
-    () => new Promise<void>(() => {}),
-  );
-  // The rest of the meal history loads once the first screen is drawn, so it never delays it. Asked once,
-  // also where the development build runs each effect twice.
+  // The first screen has its week; the favourites and the rest of the meal history load once it is drawn, so
+  // they never delay it (a view that needs them first waits for them). Asked once, also where the development
+  // build runs each effect twice.
   let historyRequested = false;
   const loadHistoryAfterFrame = () => {
     if (historyRequested) return;
@@ -150,8 +141,6 @@ async function runApp(
             routeBuilders={appRouteBuilders}
           />
           <AfterCommit onCommitted={loadHistoryAfterFrame} />
-          {/* Favourites already in (a start that showed its notice first) need not hold the commit. */}
-          {favoritesLoaded ? null : <CommitAfter ready={favoritesShown} />}
         </StrictMode>,
       ),
     );
@@ -161,13 +150,6 @@ async function runApp(
   } else {
     showApp();
   }
-  await favoritesIn;
-}
-
-/** Holds the commit of the tree it stands in (rendered as a transition) until `ready` settles. */
-function CommitAfter({ ready }: { readonly ready: Promise<void> }) {
-  use(ready);
-  return null;
 }
 
 /** Calls `onCommitted` once React has put the tree it stands in on the page. */
@@ -224,6 +206,8 @@ export async function startUp(options: StartUpOptions): Promise<void> {
     if (!element) throw new Error('The page has no #root element');
     const env = options.createEnv();
     adapters = await options.loadAdapters(env);
+    // The database's code loads beside the rest of the start, well before the service container opens it.
+    adapters.database.warmUp?.();
     reporter = new CrashReporterImpl(adapters.crashlytics, adapters.errorMonitoring);
     root = createAppRoot(element, reporter);
     options.container.registerSingleton(EnvToken, env);

@@ -7,7 +7,7 @@ export interface StorageRepository {
   watchMealInfos(date: Date): Observable<readonly MealInfo[]>;
   /**
    * The meals of `date`'s day now, newest insert first. Complete for a day that `isDayLoaded` says is in
-   * memory; for any other day it holds at least every meal not analysed yet.
+   * memory; for any other day, what memory holds of it so far.
    */
   getMealInfos(date: Date): readonly MealInfo[];
   /** Whether every meal of `date`'s day is in memory, so `getMealInfos` gives the whole day. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RecordingCrashReporter } from '@domain/repository/testing/recording_crash_reporter';
 import { AppDatabase, movedAsideName } from './app_database';
 import { DatabaseVersionError, StorageFullError } from './database_errors';
-import { CLEAR_LINKS_TO, MealInfos, SELECT_TEMPLATES, SELECT_UNANALYSED } from './table/meal_infos';
+import { CLEAR_LINKS_TO, MealInfos, SELECT_SLICE_AFTER_ID, SELECT_TEMPLATES } from './table/meal_infos';
 import {
   currentFileWithoutOpenIndexes,
   databaseFileWithVersion,
@@ -23,7 +23,6 @@ const EXPECTED_TABLE_SQL =
 
 const MEAL_DATE_INDEX_SQL = 'CREATE INDEX meal_date_index ON meal_infos (meal_date)';
 const TEMPLATES_INDEX_SQL = 'CREATE INDEX templates_index ON meal_infos (id) WHERE "is_template" = 1';
-const UNANALYSED_INDEX_SQL = 'CREATE INDEX unanalysed_index ON meal_infos (id) WHERE "nutrition" IS NULL';
 const TEMPLATE_LINKS_INDEX_SQL =
   'CREATE INDEX template_links_index ON meal_infos (template_meal_id) WHERE "template_meal_id" IS NOT NULL';
 
@@ -56,7 +55,7 @@ function schemaOf(file: InMemoryDatabase) {
 }
 
 describe('AppDatabase schema', () => {
-  it('creates version 3 on a new file: the table and its five indexes, nothing else', async () => {
+  it('creates version 3 on a new file: the table and its four indexes, nothing else', async () => {
     const { file, database } = await openTestDatabase();
     await database.init();
     expect(schemaOf(file)).toEqual({
@@ -71,7 +70,6 @@ describe('AppDatabase schema', () => {
         },
         { type: 'index', name: 'template_links_index', sql: TEMPLATE_LINKS_INDEX_SQL },
         { type: 'index', name: 'templates_index', sql: TEMPLATES_INDEX_SQL },
-        { type: 'index', name: 'unanalysed_index', sql: UNANALYSED_INDEX_SQL },
       ],
       columns: COLUMNS,
     });
@@ -96,14 +94,13 @@ describe('AppDatabase schema', () => {
     const schema = schemaOf(file);
     expect(schema.version).toBe(3);
     expect(schema.columns).toEqual(COLUMNS);
-    // The upgraded table is the same as a new one, the queue index is still there and the start's are added.
+    // The upgraded table is the same as a new one, the queue index is still there and the others are added.
     expect(schema.objects.map((o) => o['sql'])).toEqual([
       MEAL_DATE_INDEX_SQL,
       EXPECTED_TABLE_SQL,
       'CREATE INDEX queue_id_index ON meal_infos (queue_id)',
       TEMPLATE_LINKS_INDEX_SQL,
       TEMPLATES_INDEX_SQL,
-      UNANALYSED_INDEX_SQL,
     ]);
     const rows = rawRows(file, 'SELECT * FROM meal_infos ORDER BY id');
     expect(
@@ -123,13 +120,13 @@ describe('AppDatabase schema', () => {
     expect(reporter.reports).toEqual([]);
   });
 
-  it('gives a current file that lacks the start indexes those indexes, keeping its version and rows', async () => {
+  it('gives a current file the open indexes it lacks and drops the one earlier versions made, keeping its version and rows', async () => {
     const withoutIndex = await openTestDatabase(await legacyDatabaseFile(2));
     await withoutIndex.database.init();
     withoutIndex.file.db.exec('DROP INDEX meal_date_index');
     withoutIndex.file.db.exec('DROP INDEX templates_index');
-    withoutIndex.file.db.exec('DROP INDEX unanalysed_index');
     withoutIndex.file.db.exec('DROP INDEX template_links_index');
+    withoutIndex.file.db.exec('CREATE INDEX unanalysed_index ON meal_infos (id) WHERE "nutrition" IS NULL');
     const { file, database } = await openTestDatabase(withoutIndex.file.exportBytes());
     await database.init();
     expect(schemaOf(file).version).toBe(3);
@@ -139,35 +136,40 @@ describe('AppDatabase schema', () => {
       'queue_id_index',
       'template_links_index',
       'templates_index',
-      'unanalysed_index',
     ]);
     expect(rawRows(file, 'SELECT COUNT(*) AS n FROM meal_infos')[0]?.['n']).toBe(LEGACY_ROWS.length);
   });
+
+  // Every SELECT also looks up the template of a row's favourite link, by its row id.
+  const LINK_LOOKUP = ['CORRELATED SCALAR SUBQUERY 1', 'SEARCH template USING INTEGER PRIMARY KEY (rowid=?)'];
 
   it.each([
     {
       query: 'the day query',
       sql: MealInfos.selectRangeSql('mealDate'),
       bind: [0, 86400],
-      plan: /^SEARCH meal_infos USING INDEX meal_date_index \(meal_date>\? AND meal_date<\?\)$/,
+      plan: [
+        /^SEARCH meal_infos USING INDEX meal_date_index \(meal_date>\? AND meal_date<\?\)$/,
+        ...LINK_LOOKUP,
+      ],
     },
     {
-      query: "the start's meals not analysed",
-      sql: SELECT_UNANALYSED,
-      bind: [],
-      plan: /^SCAN meal_infos USING INDEX unanalysed_index$/,
-    },
-    {
-      query: "the start's favourites templates",
+      query: 'the favourites templates',
       sql: SELECT_TEMPLATES,
       bind: [],
-      plan: /^SCAN meal_infos USING INDEX templates_index$/,
+      plan: [/^SCAN meal_infos USING INDEX templates_index$/, ...LINK_LOOKUP],
+    },
+    {
+      query: 'a slice of the history',
+      sql: SELECT_SLICE_AFTER_ID,
+      bind: [250, 250],
+      plan: [/^SEARCH meal_infos USING INTEGER PRIMARY KEY \(rowid>\?\)$/, ...LINK_LOOKUP],
     },
     {
       query: 'the clearing of the links to a removed template',
       sql: CLEAR_LINKS_TO,
       bind: [7],
-      plan: /^SEARCH meal_infos USING INDEX template_links_index \(template_meal_id=\?\)$/,
+      plan: [/^SEARCH meal_infos USING INDEX template_links_index \(template_meal_id=\?\)$/],
     },
   ])('answers $query through its index, never a scan of the table', async ({ sql, bind, plan }) => {
     const { file, database } = await openTestDatabase();
@@ -178,7 +180,9 @@ describe('AppDatabase schema', () => {
       rowMode: 'object',
       returnValue: 'resultRows',
     });
-    expect(steps.map((step) => String(step['detail']))).toEqual([expect.stringMatching(plan)]);
+    expect(steps.map((step) => String(step['detail']))).toEqual(
+      plan.map((step) => (typeof step === 'string' ? step : expect.stringMatching(step))),
+    );
   });
 
   it('rolls back a failed upgrade: the file keeps its version and columns', async () => {
@@ -305,7 +309,6 @@ describe('AppDatabase on a full disk', () => {
       'queue_id_index',
       'template_links_index',
       'templates_index',
-      'unanalysed_index',
     ]);
     expect(withSpace.reporter.reports).toEqual([]);
   });

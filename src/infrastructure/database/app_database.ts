@@ -12,8 +12,8 @@ import {
   CREATE_QUEUE_ID_INDEX,
   CREATE_TEMPLATE_LINKS_INDEX,
   CREATE_TEMPLATES_INDEX,
-  CREATE_UNANALYSED_INDEX,
   DATABASE_FILE_NAME,
+  DROP_UNANALYSED_INDEX,
   MealInfos,
   READ_USER_VERSION,
   SCHEMA_VERSION,
@@ -32,8 +32,8 @@ export function movedAsideName(now: Date): string {
 }
 
 /**
- * The meal database: one table, five indexes (queue id, meal date, the start's meals not analysed and
- * templates, and the favourite links), schema version 3. Nothing is opened on construction; the first
+ * The meal database: one table, four indexes (queue id, meal date, templates and favourite links), schema
+ * version 3. Nothing is opened on construction; the first
  * statement opens the file and brings its schema up to date.
  */
 export class AppDatabase {
@@ -41,7 +41,6 @@ export class AppDatabase {
   readonly mealInfos = MealInfos;
   readonly queueIdIndex = 'queue_id_index';
   readonly mealDateIndex = 'meal_date_index';
-  readonly unanalysedIndex = 'unanalysed_index';
   readonly templatesIndex = 'templates_index';
   readonly templateLinksIndex = 'template_links_index';
   readonly mealInfosDao: MealInfosDao;
@@ -66,8 +65,8 @@ export class AppDatabase {
   }
 
   /**
-   * `init` up to the favourites: settles once the first screen's week and the meals not analysed are read,
-   * while the templates are still being read (`mealInfosDao.whenFavoritesLoaded`).
+   * `init` without the favourites: settles once the first screen's week is read. The templates follow with the
+   * rest of the history (`mealInfosDao.loadHistoryInBackground`), or when something asks for them.
    */
   async initFirstScreen(): Promise<void> {
     await this.mealInfosDao.readFirstScreen();
@@ -106,17 +105,21 @@ export class AppDatabase {
   }
 }
 
-/** The indexes made on every open when missing, which any file of the current version may still lack. */
+/**
+ * The indexes made on every open when missing, which any file of the current version may still lack, and the
+ * one an earlier version made that is dropped.
+ */
 const OPEN_INDEXES = [
   CREATE_MEAL_DATE_INDEX,
-  CREATE_UNANALYSED_INDEX,
   CREATE_TEMPLATES_INDEX,
   CREATE_TEMPLATE_LINKS_INDEX,
+  DROP_UNANALYSED_INDEX,
 ];
 
 /**
- * The current schema, then the indexes made on every open. An index that finds no space is left for the next
- * open (`skipped` hears of it once): the app reads without it, only more slowly. An upgrade is never skipped.
+ * The current schema, then the indexes of every open. An index change that finds no space is left for the next
+ * open (`skipped` hears of it once): the app reads without the index, only more slowly, or keeps the old one a
+ * while. An upgrade is never skipped.
  */
 async function ensureSchema(executor: SqlExecutor, skipped: (error: unknown) => void): Promise<void> {
   await migrate(executor, SCHEMA_VERSION);

@@ -2,7 +2,7 @@ import { map, type Observable } from 'rxjs';
 import { toDate } from '@application/extension/datetime_x';
 import type { MealInfo, ProcessedMealInfo } from '@domain/model/meal_info';
 import type { StorageRepository } from '@domain/repository/storage_repository';
-import type { MealInfosByDay } from '../database/dao/meal_infos_by_day';
+import type { DayList } from '../database/dao/meal_infos_by_day';
 import type { MealInfosDao } from '../database/dao/meal_infos_dao';
 import type { MealInfoEntity } from '../database/table/meal_info_entity';
 import { MealInfoMapper } from '../mapper/meal_info_mapper';
@@ -12,7 +12,7 @@ export class StorageRepositoryImpl implements StorageRepository {
   constructor(private readonly dao: MealInfosDao) {}
 
   watchMealInfos(date: Date): Observable<readonly MealInfo[]> {
-    return this.dao.watchMealInfos().pipe(map((days) => mapToList(days, date)));
+    return this.dao.watchDay(toDate(date)).pipe(map(newestFirst));
   }
 
   isDayLoaded(date: Date): boolean {
@@ -24,7 +24,7 @@ export class StorageRepositoryImpl implements StorageRepository {
   }
 
   getMealInfos(date: Date): readonly MealInfo[] {
-    return mapToList(this.dao.currentMealInfos, date);
+    return newestFirst(this.dao.currentMealInfos.get(toDate(date)) ?? []);
   }
 
   async addMealInfo(meal: MealInfo): Promise<MealInfo> {
@@ -74,7 +74,7 @@ function fromEntities(entities: readonly MealInfoEntity[]): MealInfo[] {
   return entities.map((entity) => MealInfoMapper.fromEntity(entity));
 }
 
-/** The day's meals with the highest `id` (the latest insert) first; a day without meals gives []. */
-function mapToList(days: MealInfosByDay, date: Date): MealInfo[] {
-  return fromEntities(days.get(toDate(date)) ?? []).reverse();
+/** A day's rows as meals with the highest `id` (the latest insert) first. */
+function newestFirst(rows: DayList): MealInfo[] {
+  return fromEntities(rows).reverse();
 }

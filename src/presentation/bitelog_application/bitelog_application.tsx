@@ -5,6 +5,7 @@ import { OnboardingGuard } from '../router/onboarding_guard';
 import { pageTransitionFor, platformOf, type AppPlatform } from '../router/page_transition';
 import { PageTransitionContext, type RouteBuilders } from '../router/router_context';
 import { placeholderRouteBuilders as defaultRouteBuilders } from '../router/placeholder_route_builders';
+import { escapeKeyAsBack } from '../router/escape_key_back';
 import { RouterView } from '../router/router_view';
 import type { SystemBackSource } from '../router/system_back_source';
 import styles from './bitelog_application.module.css';
@@ -62,6 +63,7 @@ export function BitelogApplication({
     document.title = 'Bitelog';
   }, []);
   useEffect(() => (systemBack ? router.attachSystemBack(systemBack) : undefined), [router, systemBack]);
+  useEffect(() => escapeKeyAsBack(document, router), [router]);
   useEffect(() => {
     systemBars?.apply(appSystemBarStyle);
   }, [systemBars]);

@@ -1,4 +1,5 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { ModalLayer } from '../shared/top_layer/modal_layer';
 import styles from './bitelog_application.module.css';
 
 export interface ProgressOverlayControl {
@@ -9,7 +10,10 @@ export interface ProgressOverlayControl {
 
 const ProgressOverlayContext = createContext<ProgressOverlayControl | null>(null);
 
-/** The app-wide progress overlay that any screen can show and hide; it keeps touches from the page. */
+/**
+ * The app-wide progress overlay that any screen can show and hide: a modal layer above everything, sheets
+ * included, that keeps touches from the page while it shows.
+ */
 export function ProgressOverlay({ children }: { children: ReactNode }) {
   const [visible, setVisible] = useState(false);
   const control = useMemo<ProgressOverlayControl>(
@@ -20,20 +24,18 @@ export function ProgressOverlay({ children }: { children: ReactNode }) {
     <ProgressOverlayContext value={control}>
       {children}
       {visible && (
-        <div
-          className={styles.progressBarrier}
-          data-testid="progress-overlay"
-          role="progressbar"
-          aria-busy="true"
-        >
-          <div className={styles.progressBox}>
+        // It stays until the screen that showed it hides it; a close request of the platform is refused.
+        <ModalLayer className={styles.progressBarrier} data-testid="progress-overlay" onCloseRequest={ignore}>
+          <div className={styles.progressBox} role="progressbar" aria-busy="true">
             <div className={styles.spinner} />
           </div>
-        </div>
+        </ModalLayer>
       )}
     </ProgressOverlayContext>
   );
 }
+
+function ignore(): void {}
 
 export function useProgressOverlay(): ProgressOverlayControl {
   const control = useContext(ProgressOverlayContext);

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StatusNotices } from '@application/model/status_notice';
 import { LocalizationScope } from '../shared/assets/l10n';
+import { ModalLayer } from '../shared/top_layer/modal_layer';
 import { STATUS_NOTICE_MS, StatusNoticeHost, useStatusNotice } from './status_notice_host';
 
 beforeEach(() => {
@@ -18,7 +19,7 @@ function SaveButton() {
 }
 
 function renderHost(source: StatusNotices) {
-  render(
+  return render(
     <LocalizationScope>
       <StatusNoticeHost source={source}>
         <SaveButton />
@@ -47,5 +48,30 @@ describe('StatusNoticeHost', () => {
     expect(screen.getByRole('status').textContent).toBe('Analysis failed. Your meal is unchanged.');
     act(() => vi.advanceTimersByTime(1));
     expect(screen.getByRole('status').textContent).toBe('');
+  });
+
+  it('is placed inside the newest modal layer while one is open, also when sent before it opened', () => {
+    const source = new StatusNotices();
+    const { rerender } = renderHost(source);
+    act(() => source.show('notSaved'));
+    const inSheet = () => screen.getByTestId('sheet').contains(screen.getByTestId('status-notice-notSaved'));
+    rerender(
+      <LocalizationScope>
+        <StatusNoticeHost source={source}>
+          <ModalLayer data-testid="sheet" onCloseRequest={() => {}}>
+            sheet
+          </ModalLayer>
+        </StatusNoticeHost>
+      </LocalizationScope>,
+    );
+    expect(inSheet()).toBe(true);
+    expect(screen.getAllByRole('status')).toHaveLength(1);
+    rerender(
+      <LocalizationScope>
+        <StatusNoticeHost source={source}>{null}</StatusNoticeHost>
+      </LocalizationScope>,
+    );
+    expect(screen.getByTestId('status-notice-notSaved')).toBeTruthy();
+    expect(screen.queryByTestId('sheet')).toBeNull();
   });
 });

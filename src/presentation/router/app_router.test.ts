@@ -281,6 +281,35 @@ describe('system back', () => {
     expect(back.handler).toBeUndefined();
   });
 
+  it('goes first to the newest back handler (an open menu closes), then pops routes again once it is removed', () => {
+    const { router } = routerWith(true);
+    const flow = mainFlow(router);
+    void flow.push(new FoodInfoFlowRoute({ processedMealInfo: meal, sourcePage: 'main' }));
+    const back = new FakeBack();
+    router.attachSystemBack(back);
+    const closed: string[] = [];
+    const removeOuter = flow.addBackHandler(() => closed.push('outer'));
+    const removeMenu = flow.addBackHandler(() => closed.push('menu'));
+    expect(back.press()).toBe(true);
+    removeMenu();
+    expect(back.press()).toBe(true);
+    removeOuter();
+    expect(closed).toEqual(['menu', 'outer']);
+    expect(shape(router)).toBe('MainFlowRoute[MainRoute, FoodInfoFlowRoute[FoodInfoRoute]]');
+    expect(back.press()).toBe(true);
+    expect(shape(router)).toBe('MainFlowRoute[MainRoute]');
+  });
+
+  it('tells the source that a press would be used while a back handler is there, also at the root', () => {
+    const { router } = routerWith(true);
+    const back = new FakeBack();
+    router.attachSystemBack(back);
+    const remove = router.addBackHandler(() => {});
+    remove();
+    expect(back.canGoBack).toEqual([false, true, false]);
+    expect(back.press()).toBe(false);
+  });
+
   it('is refused by a route that refuses ordinary pops, and the press counts as used', () => {
     const { router } = routerWith(false);
     const back = new FakeBack();

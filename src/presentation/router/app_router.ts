@@ -13,9 +13,11 @@ import type { SystemBackSource } from './system_back_source';
 export class AppRouter extends StackRouter {
   private started = false;
   private backSource: SystemBackSource | undefined;
+  private readonly backHandlers: (() => void)[];
 
   constructor(readonly onboardingGuard: OnboardingGuard) {
     const listeners = new Set<() => void>();
+    const backHandlers: (() => void)[] = [];
     const host: RouterHost = {
       guards: new Map<RouteName, readonly RouteGuard[]>([['MainFlowRoute', [onboardingGuard]]]),
       notifyChanged: () => {
@@ -26,8 +28,19 @@ export class AppRouter extends StackRouter {
         listeners.add(listener);
         return () => listeners.delete(listener);
       },
+      addBackHandler: (handler) => {
+        const own = () => handler();
+        backHandlers.push(own);
+        this.backSource?.setCanGoBack(this.canHandleBack());
+        return () => {
+          const at = backHandlers.indexOf(own);
+          if (at >= 0) backHandlers.splice(at, 1);
+          this.backSource?.setCanGoBack(this.canHandleBack());
+        };
+      },
     };
     super(host, undefined, rootRouteTable, undefined);
+    this.backHandlers = backHandlers;
   }
 
   override get entries(): readonly RouteEntry[] {
@@ -41,8 +54,16 @@ export class AppRouter extends StackRouter {
     super.replaceAll(routes);
   }
 
-  /** Handles a system back press: pops the innermost stack that can pop. False at the root: the app leaves. */
+  /**
+   * Handles a system back press: the newest back handler takes it (an open menu closes), else the innermost
+   * stack that can pop pops. False at the root: the app leaves.
+   */
   handleSystemBack(): boolean {
+    const handler = this.backHandlers.at(-1);
+    if (handler) {
+      handler();
+      return true;
+    }
     const chain = this.shownChain();
     for (let i = chain.length - 1; i >= 0; i--) {
       const stack = chain[i] as StackRouter;
@@ -53,7 +74,7 @@ export class AppRouter extends StackRouter {
 
   /** Whether a system back press would be used now. */
   canHandleBack(): boolean {
-    return this.shownChain().some((s) => s.entries.length > 1);
+    return this.backHandlers.length > 0 || this.shownChain().some((s) => s.entries.length > 1);
   }
 
   /** Takes system back presses from the source until the returned function is called. */

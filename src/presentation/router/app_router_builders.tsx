@@ -1,4 +1,5 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { ModalLayer } from '../shared/top_layer/modal_layer';
 import type { RouteEntry } from './stack_router';
 import styles from './router.module.css';
 
@@ -21,13 +22,7 @@ export const AppRouterBuilders = {
   dialogBuilder(page: ReactNode, settings: RouteSettings): ReactNode {
     return (
       <ModalRoute settings={settings}>
-        <div
-          role="dialog"
-          aria-modal="true"
-          className={`${styles.dialog} ${settings.entry.animateIn ? styles.dialogEnter : ''}`}
-        >
-          {page}
-        </div>
+        <div className={`${styles.dialog} ${settings.entry.animateIn ? styles.dialogEnter : ''}`}>{page}</div>
       </ModalRoute>
     );
   },
@@ -80,9 +75,8 @@ function BottomSheet({ page, settings }: { page: ReactNode; settings: RouteSetti
   return (
     <ModalRoute settings={settings}>
       <div
-        role="dialog"
-        aria-modal="true"
         className={`${styles.sheet} ${settings.entry.animateIn ? styles.sheetEnter : ''}`}
+        data-testid="route-sheet"
         style={offset > 0 ? { transform: `translateY(${offset}px)` } : undefined}
         onPointerDown={(e) => {
           if (!mouse(e)) return;
@@ -118,13 +112,16 @@ function BottomSheet({ page, settings }: { page: ReactNode; settings: RouteSetti
   );
 }
 
-/** The route's layer over the page below: a dimmed barrier that closes the route when tapped. */
+/**
+ * The route's modal layer over everything below it: a dimmed barrier that closes the route when tapped, and the
+ * route's page. A close request of the platform is an ordinary pop of the route.
+ */
 function ModalRoute({ settings, children }: { settings: RouteSettings; children: ReactNode }) {
   return (
-    <div className={styles.overlayRoute} data-route={settings.entry.name}>
+    <ModalLayer onCloseRequest={settings.dismiss} data-route={settings.entry.name}>
       <div className={styles.barrier} data-testid="route-barrier" onClick={settings.dismiss} />
       {children}
-    </div>
+    </ModalLayer>
   );
 }
 

@@ -37,3 +37,16 @@ export function usePopGuard(allow: () => boolean): void {
   });
   useEffect(() => entry.addPopGuard(() => latest.current()), [entry]);
 }
+
+/**
+ * While `active`, a system back press (or Escape) calls `onBack` instead of popping a route, so what is open on
+ * the screen (a menu) closes first.
+ */
+export function useBackHandler(active: boolean, onBack: () => void): void {
+  const router = useRouter();
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => (active ? router.addBackHandler(() => latest.current()) : undefined), [router, active]);
+}

@@ -1,17 +1,20 @@
 import { act, cleanup, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter } from './app_router';
 import {
   AddFoodRoute,
   DescribeFoodRoute,
   FavoritesRoute,
+  FoodInfoFlowRoute,
+  IngredientRoute,
   MainFlowRoute,
   OnboardingRoute,
   ProfileRoute,
 } from './app_routes';
 import { OnboardingGuard } from './onboarding_guard';
 import { PlaceholderPage } from './placeholder_page';
+import { testMeal } from './route_test_fixtures';
 import { routeBuilders } from './route_builders';
 import { usePopGuard, useRouter, type RouteBuilders } from './router_context';
 import { RouterView } from './router_view';
@@ -123,7 +126,7 @@ describe('RouterView', () => {
   it('closes a sheet dragged down past half its height, not a shorter slow drag', () => {
     const { router } = setUp(true);
     act(() => void router.current!.child!.push(new AddFoodRoute({ todayFoodCount: 1 })));
-    const sheet = screen.getByRole('dialog');
+    const sheet = screen.getByTestId('route-sheet');
     sheet.getBoundingClientRect = () => ({ height: 400 }) as DOMRect;
     // Touch events with their time stamps set, as the device sends them.
     const touch = (kind: 'touchStart' | 'touchMove', clientY: number, at: number) => {
@@ -144,7 +147,7 @@ describe('RouterView', () => {
   it('closes a sheet flung down quickly even over a short distance', () => {
     const { router } = setUp(true);
     act(() => void router.current!.child!.push(new AddFoodRoute({ todayFoodCount: 1 })));
-    const sheet = screen.getByRole('dialog');
+    const sheet = screen.getByTestId('route-sheet');
     sheet.getBoundingClientRect = () => ({ height: 400 }) as DOMRect;
     for (const [kind, clientY, at] of [
       ['touchStart', 100, 1000],
@@ -176,5 +179,111 @@ describe('RouterView', () => {
     expect(document.querySelector('[data-route="ProfileRoute"]')?.getAttribute('data-transition')).toBe(
       'zoom',
     );
+  });
+});
+
+/** A list of meals as cards, each opening the detail flow; `remove` takes a card from the list. */
+let removeCard: (name: string) => void = () => {};
+function CardsPage() {
+  const router = useRouter();
+  const [cards, setCards] = useState(['soup', 'salad']);
+  removeCard = (name) => setCards((all) => all.filter((c) => c !== name));
+  const open = () =>
+    void router.push(new FoodInfoFlowRoute({ processedMealInfo: testMeal, sourcePage: 'main' }));
+  return (
+    <div>
+      <h1>Today</h1>
+      {cards.map((name) => (
+        <button key={name} onClick={open}>
+          {name}
+        </button>
+      ))}
+      <button onClick={() => void router.push(new AddFoodRoute({ todayFoodCount: 0 }))}>add</button>
+    </div>
+  );
+}
+
+function DetailPage() {
+  const router = useRouter();
+  return (
+    <div>
+      <button onClick={() => router.maybePop()}>back</button>
+      <button onClick={() => void router.push(new IngredientRoute({ index: 0 }))}>ingredient</button>
+    </div>
+  );
+}
+
+const focusBuilders: RouteBuilders = {
+  ...builders,
+  MainRoute: () => <CardsPage />,
+  FoodInfoRoute: () => <DetailPage />,
+  AddFoodRoute: () => <SheetPage />,
+};
+
+function SheetPage() {
+  const router = useRouter();
+  return (
+    <div>
+      <button>camera</button>
+      <button onClick={() => void router.replace(new DescribeFoodRoute())}>describe</button>
+    </div>
+  );
+}
+
+/** Focuses the button and presses it, as Enter on a focused button does. */
+function press(name: string) {
+  const button = screen.getAllByText(name).at(-1)!;
+  act(() => button.focus());
+  fireEvent.click(button);
+}
+
+const focusedText = () => document.activeElement?.textContent;
+
+describe('RouterView focus', () => {
+  it("moves the focus onto a sheet's first control, and back to the control that opened it", () => {
+    const { router } = setUp(true, focusBuilders);
+    press('add');
+    expect(focusedText()).toBe('camera');
+    act(() => void router.handleSystemBack());
+    expect(focusedText()).toBe('add');
+  });
+
+  it("gives the focus back to what opened a sheet when a page took the sheet's place", () => {
+    const { router } = setUp(true, focusBuilders);
+    press('add');
+    press('describe');
+    expect(focusedText()).toBe('describe 0');
+    act(() => void router.handleSystemBack());
+    expect(focusedText()).toBe('add');
+  });
+
+  it('moves the focus into a pushed page and, through a flow and back, to the card that opened it', () => {
+    const { router } = setUp(true, focusBuilders);
+    press('salad');
+    expect(focusedText()).toBe('back');
+    press('ingredient');
+    expect(focusedText()).toBe('Ingredient');
+    act(() => void router.handleSystemBack());
+    expect(focusedText()).toBe('ingredient');
+    act(() => void router.handleSystemBack());
+    expect(focusedText()).toBe('salad');
+  });
+
+  it('gives the focus to the first heading or control when the card that opened the screen is gone', () => {
+    const { router } = setUp(true, focusBuilders);
+    press('soup');
+    act(() => removeCard('soup'));
+    act(() => void router.handleSystemBack());
+    expect(focusedText()).toBe('Today');
+    expect(document.activeElement?.getAttribute('tabindex')).toBe('-1');
+  });
+
+  it('hands the focus on when the control it went back to goes from the page (a deleted meal)', async () => {
+    const { router } = setUp(true, focusBuilders);
+    press('salad');
+    act(() => void router.handleSystemBack());
+    expect(focusedText()).toBe('salad');
+    act(() => removeCard('salad'));
+    await vi.waitFor(() => expect(focusedText()).toBe('Today'));
   });
 });

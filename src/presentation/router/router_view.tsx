@@ -1,4 +1,14 @@
-import { useContext, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useInsertionEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { RouteName } from './app_routes';
 import { AppRouterBuilders } from './app_router_builders';
 import type { RouteEntry } from './stack_router';
@@ -15,6 +25,7 @@ import type { StackRouter } from './stack_router';
 import styles from './router.module.css';
 import { MaybePopContext } from '../shared/widget/maybe_pop_context';
 import { PageErrorBoundary } from './page_error_boundary';
+import { RouteFocus } from './route_focus';
 
 const transitionClass = {
   fadeUpwards: styles.enterFadeUpwards,
@@ -22,14 +33,23 @@ const transitionClass = {
   slide: styles.enterSlide,
 } as const;
 
+/** The focus of the router tree, made by its outermost view. */
+const RouteFocusContext = createContext<RouteFocus | null>(null);
+/** Whether the enclosing entry is on top of its stack and of every stack around it. */
+const InFrontContext = createContext(true);
+
 /**
  * Shows a stack: every entry stays mounted so covered pages keep their state; pages below the top page are
- * hidden, and everything but the top entry is inert. Sheets and dialogs show over the page below them.
+ * hidden, and everything but the top entry is inert. Sheets and dialogs show over the page below them, in the
+ * top layer. The outermost view also moves the keyboard focus with the routes.
  */
 export function RouterView({ stack, builders }: { stack: StackRouter; builders?: RouteBuilders }) {
   const inherited = useContext(RouteBuildersContext);
   const entries = useSyncExternalStore(stack.subscribe, () => stack.entries);
   const table = builders ?? inherited ?? defaultBuilders;
+  const outerFocus = useContext(RouteFocusContext);
+  const [ownFocus] = useState(() => (outerFocus ? null : new RouteFocus(document)));
+  useEffect(() => ownFocus?.watch(), [ownFocus]);
 
   const lastPage = entries.findLastIndex((e) => e.route.kind === 'page');
   const view = (
@@ -46,11 +66,13 @@ export function RouterView({ stack, builders }: { stack: StackRouter; builders?:
       ))}
     </div>
   );
-  return builders && builders !== inherited ? (
-    <RouteBuildersContext value={builders}>{view}</RouteBuildersContext>
-  ) : (
-    view
-  );
+  const withBuilders =
+    builders && builders !== inherited ? (
+      <RouteBuildersContext value={builders}>{view}</RouteBuildersContext>
+    ) : (
+      view
+    );
+  return ownFocus ? <RouteFocusContext value={ownFocus}>{withBuilders}</RouteFocusContext> : withBuilders;
 }
 
 function EntryView(props: {
@@ -62,6 +84,22 @@ function EntryView(props: {
 }) {
   const { entry, stack, builders, covered, top } = props;
   const transition = useContext(PageTransitionContext);
+  const focus = useContext(RouteFocusContext);
+  const inFront = useContext(InFrontContext) && top;
+  const layer = useRef<HTMLDivElement>(null);
+  const kind = entry.route.kind === 'page' ? 'page' : 'overlay';
+  // Before any layout effect: a sheet or dialog takes the focus as its modal layer opens, and the control that
+  // opened the route is the one focused before that.
+  useInsertionEffect(() => {
+    focus?.added(entry, stack.owner);
+    return () => focus?.removed(entry);
+  }, [focus, entry, stack]);
+  // Only the innermost route in front takes the focus; a flow's page holds the routes of its own stack.
+  const focusHere = inFront && !entry.child;
+  useLayoutEffect(
+    () => (focusHere && focus ? focus.cameToFront(entry, layer.current!, kind) : undefined),
+    [focusHere, focus, entry, kind],
+  );
   // Read again on each render: a pop-back may have given the entry newer arguments.
   const route = entry.route;
   const outlet = entry.child ? <RouterView stack={entry.child} /> : null;
@@ -98,13 +136,16 @@ function EntryView(props: {
   return (
     <StackRouterContext value={stack}>
       <RouteEntryContext value={entry}>
-        <div
-          className={covered ? styles.covered : styles.layer}
-          inert={!top}
-          aria-hidden={covered || undefined}
-        >
-          {shown}
-        </div>
+        <InFrontContext value={inFront}>
+          <div
+            ref={layer}
+            className={covered ? styles.covered : styles.layer}
+            inert={!top}
+            aria-hidden={covered || undefined}
+          >
+            {shown}
+          </div>
+        </InFrontContext>
       </RouteEntryContext>
     </StackRouterContext>
   );

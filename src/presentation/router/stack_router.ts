@@ -101,11 +101,15 @@ export class RouteEntry<R extends AppRoute = AppRoute> {
   }
 }
 
-/** What the stacks of one router tree share: change notification and the guards by route name. */
+/**
+ * What the stacks of one router tree share: change notification, the guards by route name and what takes a
+ * system back press before any route is popped.
+ */
 export interface RouterHost {
   readonly guards: ReadonlyMap<RouteName, readonly RouteGuard[]>;
   notifyChanged(): void;
   subscribe(listener: () => void): () => void;
+  addBackHandler(handler: () => void): () => void;
 }
 
 /** Redirects followed for one navigation before it is taken for a loop. */
@@ -138,6 +142,14 @@ export class StackRouter {
 
   /** Calls the listener after every change anywhere in the router's tree; returns the unsubscribe function. */
   readonly subscribe = (listener: () => void): (() => void) => this.host.subscribe(listener);
+
+  /**
+   * Until the returned function is called, a system back press (or Escape) runs `handler` instead of popping a
+   * route: a menu open on the page closes first. The newest handler takes the press.
+   */
+  addBackHandler(handler: () => void): () => void {
+    return this.host.addBackHandler(handler);
+  }
 
   accepts(name: RouteName): boolean {
     return this.table.includes(name);

@@ -385,4 +385,14 @@ describe('MealInfosDao favourite links', () => {
       ids.keptTemplate,
     ]);
   });
+
+  it("reads the first screen's links right before any template is read, so no heart shows a gone favourite", async () => {
+    const { file, ids } = await danglingFile();
+    const fresh = new AppDatabase(async () => file.executor, new RecordingCrashReporter());
+    const dao = fresh.mealInfosDao;
+    await dao.readFirstScreen();
+    expect(
+      [ids.weekToGone, ids.weekToOrdinary, ids.kept].map((id) => inMemory(dao, today(), id)?.templateMealId),
+    ).toEqual([null, null, ids.keptTemplate]);
+  });
 });

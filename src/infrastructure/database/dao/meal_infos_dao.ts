@@ -1,16 +1,10 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, filter, Observable } from 'rxjs';
 import type { CrashReporter } from '@domain/repository/crash_reporter';
 import { toDate } from '@application/extension/datetime_x';
 import type { SqlExecutor, SqlStatement } from '../sql_executor';
 import { MealInfoEntity } from '../table/meal_info_entity';
 import type { MealInfosCompanion } from '../table/meal_infos_companion';
-import {
-  CLEAR_LINKS_TO,
-  MealInfos,
-  SELECT_SLICE_AFTER_ID,
-  SELECT_TEMPLATES,
-  SELECT_UNANALYSED,
-} from '../table/meal_infos';
+import { CLEAR_LINKS_TO, MealInfos, SELECT_SLICE_AFTER_ID, SELECT_TEMPLATES } from '../table/meal_infos';
 import { errorFromPayload } from '../worker/db_messages';
 import { MealInfosByDay, type DayList } from './meal_infos_by_day';
 
@@ -46,19 +40,22 @@ export const HISTORY_LOADED_MARK = 'bitelog:meal-history-loaded';
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+/** The rows of a day without meals: one list, so a day that stays empty is seen not to change. */
+const NO_ROWS: DayList = Object.freeze([]);
+
 /**
  * Reads and writes `meal_infos` and keeps two replaying views of it in memory: the eaten meals by day and the
  * favourites templates. Every write goes through here and is applied to the views from the written row, so no
  * write re-reads the table.
  *
- * The start reads only what the first screen needs: the current week's meals, every template and every meal
- * not analysed, each through an index. The rest of the history follows in background slices once the first
- * screen is drawn; a day asked for before its slice came is read on its own with one indexed query
- * (`loadDay`). Rows are decoded by the database worker.
+ * The start reads only what the first screen shows: the current week's meals, through the day index. The rest
+ * follows once the first screen is drawn: first every template, then the history in background slices. A day
+ * asked for before its slice came is read on its own with one indexed query (`loadDay`), and the favourites,
+ * asked for before they came, are read then (`whenFavoritesLoaded`). Rows are decoded by the database worker.
  *
  * A favourite link leads to a template or to nothing: removing a template, or making it an ordinary meal, clears
  * the links to it in the same transaction, and a link that a file already holds to a row that is no template
- * reads as no link once every template is in memory.
+ * reads as no link (the table's SELECTs see to it), so a row is never shown linked to a favourite that is gone.
  */
 export class MealInfosDao {
   readonly mealInfosSubject = new BehaviorSubject<MealInfosByDay>(MealInfosByDay.empty);
@@ -72,9 +69,12 @@ export class MealInfosDao {
   private readonly loadedDays = new Set<number>();
   private historyLoaded = false;
   private history: Promise<void> | null = null;
-  private favoritesRead: Promise<void> = Promise.resolve();
-  /** Whether every template is in memory, so a link to an id that is none of them is known to dangle. */
-  private templatesKnown = false;
+  /** The read of every template, once asked for; none again after it failed, so the next ask reads again. */
+  private favoritesRead: Promise<void> | null = null;
+  /** Whether every template is in memory, so the favourites view is whole. */
+  private favoritesLoaded = false;
+  /** Whether the day map being published comes from rows read in, not from a write. */
+  private publishingRead = false;
   private readonly dayLoads = new Map<number, Promise<void>>();
   /**
    * Counts the writes applied to memory; `lastWrite` keeps each row's latest count. A read issued before a
@@ -98,46 +98,27 @@ export class MealInfosDao {
   }
 
   /**
-   * Reads what the first screen needs and fills both views; the rest follows with `loadHistoryInBackground`. A
-   * row that cannot be read is reported and left out.
+   * Reads the first screen's week and every template, filling both views; the rest follows with
+   * `loadHistoryInBackground`. A row that cannot be read is reported and left out.
    */
   async init(): Promise<void> {
     await this.readFirstScreen();
     await this.whenFavoritesLoaded();
   }
 
-  /**
-   * `init` in two steps: settles once the week and every meal not analysed are in, while the favourites
-   * templates are still being read (`whenFavoritesLoaded`), so a start can go on beside that read.
-   */
+  /** Reads the current week, all the first screen shows; the favourites are not whole until they are read. */
   async readFirstScreen(): Promise<void> {
     const executor = await this.db.connection();
     const week = weekOf(this.now());
-    const firstReads = Promise.all([
-      this.readMeals(executor, rangeStatement(week.start, week.end)),
-      this.readMeals(executor, { sql: SELECT_UNANALYSED, params: [] }),
-    ]);
-    // Asked for now, so the worker reads it right after the others; taken in once they are in.
-    const mark = this.writeCount;
-    const templates = this.readMeals(executor, { sql: SELECT_TEMPLATES, params: [] });
-    this.templatesKnown = false;
-    this.favoritesRead = firstReads.then(
-      () =>
-        templates.then((read) => {
-          this.merge(read.entities, mark);
-          this.templatesKnown = true;
-          this.dropDanglingLinks();
-        }),
-      () => templates.then(() => undefined),
-    );
-    // The failure reaches whoever awaits the favourites; until then it is not an unhandled rejection.
-    this.favoritesRead.catch(() => undefined);
-    const [inWeek, unanalysed] = await firstReads;
+    const inWeek = await this.readMeals(executor, rangeStatement(week.start, week.end));
     this.rows.clear();
     this.loadedDays.clear();
     this.historyLoaded = false;
-    for (const row of [...inWeek.entities, ...unanalysed.entities]) this.rows.set(row.id, row);
-    const rows = [...this.rows.values()].sort((a, b) => a.id - b.id);
+    this.favoritesRead = null;
+    this.favoritesLoaded = false;
+    // The day index gives the rows by date; the views keep them by id.
+    const rows = inWeek.entities.sort((a, b) => a.id - b.id);
+    for (const row of rows) this.rows.set(row.id, row);
     this.days = MealInfosByDay.fromRows(rows);
     this.favorites = rows.filter((row) => row.isTemplate === true);
     for (let day = week.start; day < week.end; day = nextDay(day)) this.loadedDays.add(day.getTime());
@@ -145,14 +126,21 @@ export class MealInfosDao {
     this.publish();
   }
 
-  /** Settles once every favourites template is in the views; fails when they could not be read. */
+  /**
+   * Settles once every favourites template is in the views, reading them when nothing has yet; fails when they
+   * could not be read, and the next call reads them again.
+   */
   whenFavoritesLoaded(): Promise<void> {
+    this.favoritesRead ??= this.readFavorites().catch((error: unknown) => {
+      this.favoritesRead = null;
+      throw error;
+    });
     return this.favoritesRead;
   }
 
   /**
-   * Starts the background load of the rest of the history, once; the app calls it when its first screen is
-   * drawn, so the load never competes with the start. Settles as `whenHistoryLoaded` does.
+   * Starts the background load of the rest (the templates, then the history), once; the app calls it when its
+   * first screen is drawn, so the load never competes with the start. Settles as `whenHistoryLoaded` does.
    */
   loadHistoryInBackground(): Promise<void> {
     this.history ??= this.loadHistory();
@@ -187,18 +175,35 @@ export class MealInfosDao {
     return this.mealInfosSubject.asObservable();
   }
 
+  /**
+   * The rows of `date`'s day: the current list, then a list after every write, also one that left the day as it
+   * was, and after every read that brought rows of the day. Rows read in for other days publish nothing here.
+   */
+  watchDay(date: Date): Observable<DayList> {
+    return new Observable<DayList>((subscriber) => {
+      let last: DayList | null = null;
+      return this.mealInfosSubject.subscribe((days) => {
+        const list = days.get(date) ?? NO_ROWS;
+        if (this.publishingRead && list === last) return;
+        last = list;
+        subscriber.next(list);
+      });
+    });
+  }
+
   get currentMealInfos(): MealInfosByDay {
     return this.mealInfosSubject.value;
   }
 
+  /** The favourites: the current list once every template is in memory, then a list after every change. */
   watchFavoriteMealInfos(): Observable<readonly MealInfoEntity[]> {
-    return this.favoriteMealInfosSubject.asObservable();
+    return this.favoriteMealInfosSubject.pipe(filter(() => this.favoritesLoaded));
   }
 
+  /** Every template, once all of them are in memory (read when nothing has read them yet). */
   async getFavoriteMealInfos(): Promise<MealInfoEntity[]> {
-    const executor = await this.db.connection();
-    const read = await this.readMeals(executor, { sql: SELECT_TEMPLATES, params: [] });
-    return read.entities.map((row) => this.withoutDanglingLink(row));
+    await this.whenFavoritesLoaded();
+    return [...this.favorites];
   }
 
   /** Inserts the present fields; gives the new row's id. */
@@ -280,8 +285,16 @@ export class MealInfosDao {
   async getMealInfoById(id: number): Promise<MealInfoEntity | null> {
     const executor = await this.db.connection();
     const read = await this.readMeals(executor, { sql: MealInfos.selectSql('id'), params: [id] });
-    const row = read.entities[0];
-    return row === undefined ? null : this.withoutDanglingLink(row);
+    return read.entities[0] ?? null;
+  }
+
+  private async readFavorites(): Promise<void> {
+    const executor = await this.db.connection();
+    const mark = this.writeCount;
+    const { entities } = await this.readMeals(executor, { sql: SELECT_TEMPLATES, params: [] });
+    this.merge(entities, mark);
+    this.favoritesLoaded = true;
+    this.favoriteMealInfosSubject.next(this.favorites);
   }
 
   private async readDay(day: Date): Promise<void> {
@@ -292,8 +305,17 @@ export class MealInfosDao {
     this.loadedDays.add(day.getTime());
   }
 
-  /** Reads the rows after the first screen's, slice by slice, yielding to the main thread before each one. */
+  /**
+   * Reads the templates, then the rows after the first screen's, slice by slice, yielding to the main thread
+   * before each one.
+   */
   private async loadHistory(): Promise<void> {
+    try {
+      await this.whenFavoritesLoaded();
+    } catch (error) {
+      // The favourites are read again when they are asked for; the history goes on.
+      this.crashReporter.recordError(error, 'favourites not loaded');
+    }
     try {
       const executor = await this.db.connection();
       let after = 0;
@@ -310,6 +332,12 @@ export class MealInfosDao {
       }
       this.historyLoaded = true;
       this.loadedDays.clear();
+      // Every row is in, so are the templates when their own read failed.
+      if (!this.favoritesLoaded) {
+        this.favoritesLoaded = true;
+        this.favoritesRead = Promise.resolve();
+        this.favoriteMealInfosSubject.next(this.favorites);
+      }
       globalThis.performance?.mark?.(HISTORY_LOADED_MARK);
     } catch (error) {
       // The views keep what they have; each day is still read on its own when it is asked for.
@@ -322,18 +350,26 @@ export class MealInfosDao {
    * is kept as memory has it, so a write is never lost and no row is shown twice.
    */
   private merge(entities: readonly MealInfoEntity[], mark: number): void {
-    const fresh = entities
-      .filter((row) => !this.rows.has(row.id) && (this.lastWrite.get(row.id) ?? 0) <= mark)
-      .map((row) => this.withoutDanglingLink(row));
+    const fresh = entities.filter(
+      (row) => !this.rows.has(row.id) && (this.lastWrite.get(row.id) ?? 0) <= mark,
+    );
     if (fresh.length === 0) return;
     for (const row of fresh) this.rows.set(row.id, row);
-    this.days = this.days.withRows(fresh);
     const templates = fresh.filter((row) => row.isTemplate === true);
     if (templates.length > 0) {
       this.favorites = [...this.favorites, ...templates].sort((a, b) => a.id - b.id);
       this.favoriteMealInfosSubject.next(this.favorites);
     }
-    this.mealInfosSubject.next(this.days);
+    const days = this.days.withRows(fresh);
+    if (days === this.days) return;
+    this.days = days;
+    // The days the rows did not touch keep their lists, and their watchers hear nothing.
+    this.publishingRead = true;
+    try {
+      this.mealInfosSubject.next(this.days);
+    } finally {
+      this.publishingRead = false;
+    }
   }
 
   /** Runs a SELECT of every column; the worker decodes the rows, and unreadable ones are reported once. */
@@ -359,28 +395,13 @@ export class MealInfosDao {
     this.favoriteMealInfosSubject.next(this.favorites);
   }
 
-  /** `row` as the app reads it: a link to a row that is no template, once every template is known, is none. */
-  private withoutDanglingLink(row: MealInfoEntity): MealInfoEntity {
-    const target = row.templateMealId;
-    if (target === null || !this.templatesKnown || this.rows.get(target)?.isTemplate === true) return row;
-    return row.copyWith({ templateMealId: null });
-  }
-
-  /** Once every template is in: the rows read before them lose the links that lead to none of them. */
-  private dropDanglingLinks(): void {
-    const dangling = [...this.rows.values()].filter((row) => this.withoutDanglingLink(row) !== row);
-    for (const row of dangling) this.put(row);
-    if (dangling.length > 0) this.publish();
-  }
-
   /** The rows in memory linked to `templateId`, unlinked as the file now holds them. */
   private unlinkFrom(templateId: number): void {
     const linked = [...this.rows.values()].filter((row) => row.templateMealId === templateId);
     for (const row of linked) this.put(row.copyWith({ templateMealId: null }));
   }
 
-  private put(written: MealInfoEntity): void {
-    const row = this.withoutDanglingLink(written);
+  private put(row: MealInfoEntity): void {
     this.remove(row.id);
     this.lastWrite.set(row.id, ++this.writeCount);
     this.rows.set(row.id, row);

@@ -6,6 +6,7 @@ import { NutritionEntity } from '../serializable/nutrition_entity';
 import type { SqlExecutor } from '../sql_executor';
 import type { MealInfosCompanion } from '../table/meal_infos_companion';
 import { openTestDatabase } from '../testing/open_test_database';
+import { StorageRepositoryImpl } from '@infrastructure/repository/storage_repository_impl';
 import { MealInfosDao, type MealInfosDaoOptions } from './meal_infos_dao';
 
 // Wednesday: the week read first runs from Monday 5 January to Monday 12 January.
@@ -64,7 +65,10 @@ function slices() {
 
 const settled = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/** A start over `file` whose statements are counted; the background load starts as the app starts it. */
+/**
+ * A start over `file` whose statements are counted: the first screen's read, then (unless left out) the
+ * favourites and the background load, as the app starts them once its first screen is drawn.
+ */
 async function start(file: InMemoryDatabase, options: MealInfosDaoOptions, background = true) {
   const reporter = new RecordingCrashReporter();
   const queries: unknown[][] = [];
@@ -83,9 +87,32 @@ async function start(file: InMemoryDatabase, options: MealInfosDaoOptions, backg
     () => NOW,
   );
   const dao = new MealInfosDao(database, reporter, { now: () => NOW, ...options });
-  await dao.init();
-  if (background) void dao.loadHistoryInBackground();
+  await dao.readFirstScreen();
+  if (background) {
+    void dao.loadHistoryInBackground();
+    await dao.whenFavoritesLoaded();
+  }
   return { dao, reporter, queries };
+}
+
+/** The favourites as their watchers hear them; none until every template is read. */
+function watchedFavorites(dao: MealInfosDao): string[][] {
+  const heard: string[][] = [];
+  dao.watchFavoriteMealInfos().subscribe((list) => heard.push(list.map((row) => row.dishName ?? '?')));
+  return heard;
+}
+
+/** An executor over `file` that fails every read of the templates while `failing()` says so. */
+function failingTemplates(file: InMemoryDatabase, failing: () => boolean): SqlExecutor {
+  return {
+    run: (s) => file.executor.run(s),
+    query: (s) => file.executor.query(s),
+    transaction: (s) => file.executor.transaction(s),
+    queryMealInfos: (s) =>
+      failing() && s.sql.includes('"is_template" = 1;')
+        ? Promise.reject(new Error('disk I/O error'))
+        : file.executor.queryMealInfos(s),
+  };
 }
 
 function names(dao: MealInfosDao): string[] {
@@ -95,79 +122,93 @@ function names(dao: MealInfosDao): string[] {
 }
 
 describe('MealInfosDao start', () => {
-  it('reads the current week, the favourites and every meal not analysed first, nothing else', async () => {
-    const gate = slices();
-    const { dao, reporter } = await start(await seededFile(), { yieldToMain: gate.yieldToMain });
-    expect(names(dao).sort()).toEqual(['Monday', 'Old soup, waiting', 'Today']);
-    expect(dao.favoriteMealInfosSubject.value.map((row) => row.dishName)).toEqual(['Favourite']);
+  it('reads the current week first and nothing else: no favourites, no meal of another day', async () => {
+    const { dao, reporter, queries } = await start(await seededFile(), { yieldToMain: settled }, false);
+    const favorites = watchedFavorites(dao);
+    await settled();
+    expect(queries).toHaveLength(1);
+    expect(names(dao).sort()).toEqual(['Monday', 'Today']);
     expect(dao.isDayLoaded(new Date(2026, 0, 5))).toBe(true);
     expect(dao.isDayLoaded(new Date(2026, 0, 11, 23))).toBe(true);
     expect(dao.isDayLoaded(new Date(2026, 0, 4))).toBe(false);
     expect(dao.isDayLoaded(new Date(2026, 0, 12))).toBe(false);
-    // The waiting meal of an old day is there, so its restart sees it; the day itself is not complete.
-    expect(dao.currentMealInfos.get(OLD_DAY)?.map((row) => row.description)).toEqual(['Old soup, waiting']);
-    expect(dao.isDayLoaded(OLD_DAY)).toBe(false);
+    // The old day's waiting meal is read with its day, or with the history.
+    expect(dao.currentMealInfos.get(OLD_DAY)).toBeUndefined();
+    expect(favorites).toEqual([]);
     expect(reporter.reports).toEqual([]);
   });
 
-  it('reads nothing more until the background load is started, then starts it once', async () => {
+  it('reads nothing more until the background load is started; it reads the templates, then the history, once', async () => {
     const { dao, queries } = await start(await seededFile(), { yieldToMain: settled }, false);
+    const favorites = watchedFavorites(dao);
     await settled();
-    // The week, the meals not analysed and the favourites.
-    expect(queries).toHaveLength(3);
-    expect(dao.isDayLoaded(OLD_DAY)).toBe(false);
     await Promise.all([dao.loadHistoryInBackground(), dao.loadHistoryInBackground()]);
-    // One slice of up to 250 rows holds the whole file.
-    expect(queries).toHaveLength(4);
+    // The week, the templates, and one slice of up to 250 rows that holds the whole file.
+    expect(queries).toHaveLength(3);
+    expect(favorites).toEqual([['Favourite']]);
     expect(dao.isDayLoaded(OLD_DAY)).toBe(true);
   });
 
-  it('can go on before the favourites are in; they follow once, with a template saved meanwhile', async () => {
-    const file = await seededFile();
-    const reporter = new RecordingCrashReporter();
-    const database = new AppDatabase(
-      async () => file.executor,
-      reporter,
-      () => NOW,
+  it('reads the favourites when they are asked for first, once, with a template saved meanwhile', async () => {
+    const { dao, queries } = await start(
+      await seededFile(),
+      { yieldToMain: () => new Promise(() => {}) },
+      false,
     );
-    const dao = new MealInfosDao(database, reporter, {
-      now: () => NOW,
-      yieldToMain: () => new Promise(() => {}),
-    });
-    await dao.readFirstScreen();
-    expect(names(dao).sort()).toEqual(['Monday', 'Old soup, waiting', 'Today']);
+    const favorites = watchedFavorites(dao);
     const saving = dao.addMealInfo({ ...analysed(new Date(2026, 0, 7, 12), 'Saved now'), isTemplate: true });
-    await dao.whenFavoritesLoaded();
-    await saving;
-    expect(dao.favoriteMealInfosSubject.value.map((row) => row.dishName)).toEqual(['Favourite', 'Saved now']);
-    expect(names(dao).sort()).toEqual(['Monday', 'Old soup, waiting', 'Today']);
-    expect(reporter.reports).toEqual([]);
+    const [read] = await Promise.all([dao.getFavoriteMealInfos(), dao.whenFavoritesLoaded(), saving]);
+    expect(read.map((row) => row.dishName)).toEqual(['Favourite', 'Saved now']);
+    expect(favorites.at(-1)).toEqual(['Favourite', 'Saved now']);
+    expect(queries).toHaveLength(2);
+    // The background load, held before its first slice here, does not read them again.
+    void dao.loadHistoryInBackground();
+    await settled();
+    expect(queries).toHaveLength(2);
+    expect(names(dao).sort()).toEqual(['Monday', 'Today']);
   });
 
-  it('fails the favourites, and an init, when the templates cannot be read', async () => {
+  it('fails the favourites, and an init, while the templates cannot be read, and reads them again when asked', async () => {
     const file = await seededFile();
+    let failing = true;
     const reporter = new RecordingCrashReporter();
-    const failing: SqlExecutor = {
-      run: (s) => file.executor.run(s),
-      query: (s) => file.executor.query(s),
-      transaction: (s) => file.executor.transaction(s),
-      queryMealInfos: (s) =>
-        s.sql.includes('"is_template" = 1;')
-          ? Promise.reject(new Error('disk I/O error'))
-          : file.executor.queryMealInfos(s),
-    };
     const database = new AppDatabase(
-      async () => failing,
+      async () => failingTemplates(file, () => failing),
       reporter,
       () => NOW,
     );
     const dao = new MealInfosDao(database, reporter, { now: () => NOW });
     await dao.readFirstScreen();
-    expect(names(dao).sort()).toEqual(['Monday', 'Old soup, waiting', 'Today']);
+    const favorites = watchedFavorites(dao);
     await expect(dao.whenFavoritesLoaded()).rejects.toThrow('disk I/O error');
     await expect(new MealInfosDao(database, reporter, { now: () => NOW }).init()).rejects.toThrow(
       'disk I/O error',
     );
+    expect(names(dao).sort()).toEqual(['Monday', 'Today']);
+    expect(favorites).toEqual([]);
+    failing = false;
+    await dao.whenFavoritesLoaded();
+    expect(favorites).toEqual([['Favourite']]);
+  });
+
+  it('reports templates the background load cannot read, loads the history, and has them whole from it', async () => {
+    const file = await seededFile();
+    const reporter = new RecordingCrashReporter();
+    const database = new AppDatabase(
+      async () => failingTemplates(file, () => true),
+      reporter,
+      () => NOW,
+    );
+    const dao = new MealInfosDao(database, reporter, { now: () => NOW, yieldToMain: settled });
+    await dao.readFirstScreen();
+    const favorites = watchedFavorites(dao);
+    await dao.loadHistoryInBackground();
+    expect(reporter.reports.map((r) => [r.context, String(r.error)])).toEqual([
+      ['favourites not loaded', 'Error: disk I/O error'],
+    ]);
+    expect(dao.isDayLoaded(OLD_DAY)).toBe(true);
+    expect(favorites).toEqual([['Favourite']]);
+    await expect(dao.getFavoriteMealInfos()).resolves.toHaveLength(1);
   });
 
   it('loads a day outside the week with one query, in id order, without a row twice', async () => {
@@ -202,8 +243,33 @@ describe('MealInfosDao start', () => {
     expect(dao.currentMealInfos.get(OLD_DAY)?.map((row) => row.id)).toEqual([3, 4, 6]);
     expect(dao.favoriteMealInfosSubject.value).toHaveLength(1);
     expect(dao.isDayLoaded(new Date(2019, 5, 1))).toBe(true);
-    // The current value, then one value per slice that brought new rows.
-    expect(emitted).toEqual([3, 3, 3, 5]);
+    // The current value, then one value per slice that brought meals; the templates' read brought none.
+    expect(emitted).toEqual([2, 3, 3, 5]);
+  });
+
+  it('publishes a day during the background load only when a slice brings rows of it', async () => {
+    const gate = slices();
+    const { dao } = await start(await seededFile(), { yieldToMain: gate.yieldToMain, sliceSize: 3 });
+    const storage = new StorageRepositoryImpl(dao);
+    const heard = (day: Date) => {
+      const lists: string[][] = [];
+      storage
+        .watchMealInfos(day)
+        .subscribe((list) => lists.push(list.map((meal) => meal.dishName || (meal.description ?? '?'))));
+      return lists;
+    };
+    const today = heard(NOW);
+    const old = heard(OLD_DAY);
+    await gate.release(); // ids 1-3
+    await gate.release(); // ids 4-6
+    await gate.release(); // ids 7-8
+    await dao.whenHistoryLoaded();
+    expect(today).toEqual([['Today']]);
+    expect(old).toEqual([[], ['Old breakfast'], ['Old dinner', 'Old soup, waiting', 'Old breakfast']]);
+    // A write still gives every day a list, also a day it left as it was.
+    await dao.addMealInfo(analysed(new Date(2025, 11, 1, 21), 'Late tea'));
+    expect(today).toEqual([['Today'], ['Today']]);
+    expect(old.at(-1)?.[0]).toBe('Late tea');
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import { StoredObject } from './stored_json';
 import { StoredValue } from './stored_value';
 import { jsonArray, jsonBool, jsonDouble, jsonObject, jsonString } from './json_text';
 
@@ -31,17 +31,6 @@ export function weightFromJson(value: unknown): number {
   return NO_WEIGHT;
 }
 
-// Unknown keys are ignored, as in the nutrition object.
-export const ingredientEntitySchema = z.looseObject({
-  name: z.string(),
-  calories: z.number(),
-  proteins: z.number(),
-  fats: z.number(),
-  carbohydrates: z.number(),
-  included: z.boolean(),
-  weight: z.optional(z.unknown()),
-});
-
 /** One ingredient as stored in the JSON columns. */
 export class IngredientEntity extends StoredValue implements IngredientEntityFields {
   readonly name: string;
@@ -64,10 +53,21 @@ export class IngredientEntity extends StoredValue implements IngredientEntityFie
     Object.freeze(this);
   }
 
-  /** Reads a decoded JSON value; throws a zod error when it is not an ingredient object. */
+  /**
+   * Reads a decoded JSON value; throws when it is not an ingredient object. Keys it does not know are ignored,
+   * as in the nutrition object.
+   */
   static fromJson(json: unknown): IngredientEntity {
-    const parsed = ingredientEntitySchema.parse(json);
-    return new IngredientEntity({ ...parsed, weight: weightFromJson(parsed.weight) });
+    const stored = new StoredObject(json, 'ingredient');
+    return new IngredientEntity({
+      name: stored.string('name'),
+      calories: stored.number('calories'),
+      proteins: stored.number('proteins'),
+      fats: stored.number('fats'),
+      carbohydrates: stored.number('carbohydrates'),
+      included: stored.boolean('included'),
+      weight: weightFromJson(stored.any('weight')),
+    });
   }
 
   /** The JSON text, keys in their stored order, doubles with a fraction part. */
@@ -100,9 +100,8 @@ export class IngredientEntity extends StoredValue implements IngredientEntityFie
   static listFromColumn(column: string): IngredientEntity[] {
     const text: unknown = JSON.parse(column);
     if (typeof text !== 'string') throw new Error('the ingredients column is not a JSON string');
-    return z
-      .array(z.unknown())
-      .parse(JSON.parse(text))
-      .map((item) => IngredientEntity.fromJson(item));
+    const list: unknown = JSON.parse(text);
+    if (!Array.isArray(list)) throw new TypeError('the ingredients column does not hold a JSON array');
+    return list.map((item) => IngredientEntity.fromJson(item));
   }
 }

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import { StoredObject } from './stored_json';
 import { StoredValue } from './stored_value';
 import { NonFiniteValueError } from '../database_errors';
 import { IngredientEntity } from './ingredient_entity';
@@ -14,16 +14,6 @@ export interface NutritionEntityFields {
   /** The meal's ingredients, the same list as the ingredients column. */
   readonly ingredients: readonly IngredientEntity[];
 }
-
-// Stored JSON is read leniently: a row written by a newer app may carry keys this one does not know.
-export const nutritionEntitySchema = z.looseObject({
-  calories: z.number(),
-  proteins: z.number(),
-  fats: z.number(),
-  carbohydrates: z.number(),
-  healthScore: z.number(),
-  ingredients: z.array(z.unknown()),
-});
 
 /** A meal's nutrition as stored in the nutrition column (encoded once). */
 export class NutritionEntity extends StoredValue implements NutritionEntityFields {
@@ -45,13 +35,19 @@ export class NutritionEntity extends StoredValue implements NutritionEntityField
     Object.freeze(this);
   }
 
-  /** Reads a decoded JSON value; throws when it is not a nutrition object. */
+  /**
+   * Reads a decoded JSON value; throws when it is not a nutrition object. Keys it does not know (a newer app's)
+   * are ignored.
+   */
   static fromJson(json: unknown): NutritionEntity {
-    const parsed = nutritionEntitySchema.parse(json);
+    const stored = new StoredObject(json, 'nutrition');
     return new NutritionEntity({
-      ...parsed,
-      healthScore: Math.trunc(parsed.healthScore),
-      ingredients: parsed.ingredients.map((item) => IngredientEntity.fromJson(item)),
+      calories: stored.number('calories'),
+      proteins: stored.number('proteins'),
+      fats: stored.number('fats'),
+      carbohydrates: stored.number('carbohydrates'),
+      healthScore: Math.trunc(stored.number('healthScore')),
+      ingredients: stored.array('ingredients').map((item) => IngredientEntity.fromJson(item)),
     });
   }
 

@@ -132,24 +132,38 @@ describe('reading stored JSON', () => {
   });
 
   it.each([
-    ['a missing key', '{"calories":1,"proteins":1,"fats":1,"carbohydrates":1,"ingredients":[]}'],
+    [
+      'a missing key',
+      '{"calories":1,"proteins":1,"fats":1,"carbohydrates":1,"ingredients":[]}',
+      'nutrition.healthScore: expected a number, received nothing',
+    ],
     [
       'a text for a number',
       '{"calories":"1","proteins":1,"fats":1,"carbohydrates":1,"healthScore":1,"ingredients":[]}',
+      'nutrition.calories: expected a number, received a string',
     ],
     [
       'ingredients that are no array',
       '{"calories":1,"proteins":1,"fats":1,"carbohydrates":1,"healthScore":1,"ingredients":{}}',
+      'nutrition.ingredients: expected an array, received an object',
     ],
     [
       'an ingredient without a name',
       '{"calories":1,"proteins":1,"fats":1,"carbohydrates":1,"healthScore":1,"ingredients":[{"calories":1,"proteins":1,"fats":1,"carbohydrates":1,"included":true}]}',
+      'ingredient.name: expected a string, received nothing',
+    ],
+    [
+      'an ingredient whose inclusion is no truth value',
+      '{"calories":1,"proteins":1,"fats":1,"carbohydrates":1,"healthScore":1,"ingredients":[{"name":"Egg","calories":1,"proteins":1,"fats":1,"carbohydrates":1,"included":1}]}',
+      'ingredient.included: expected true or false, received a number',
     ],
     [
       'a number too large for a double',
       '{"calories":1e999,"proteins":1,"fats":1,"carbohydrates":1,"healthScore":1,"ingredients":[]}',
+      'nutrition.calories: expected a number, received a number beyond a double',
     ],
-  ])('refuses nutrition with %s', (_label, text) => {
-    expect(() => NutritionEntity.fromColumn(text)).toThrow();
+    ['an array for the object', '[1, 2]', 'nutrition: expected an object, received an array'],
+  ])('refuses nutrition with %s, naming what is wrong', (_label, text, message) => {
+    expect(() => NutritionEntity.fromColumn(text)).toThrow(message);
   });
 });

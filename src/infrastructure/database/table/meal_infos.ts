@@ -46,21 +46,28 @@ const MEAL_INFOS_COLUMNS = {
   type: nullable('type', textForm, { since: 3 }),
 };
 
+/**
+ * A favourite link as every SELECT reads it: a link to a row that is no template (a file written before links were
+ * cleared with their template may hold one) reads as none. Each row thus comes with a link the app can follow,
+ * whether the templates are in memory yet or not. The lookup is by row id, and only for rows that have a link.
+ */
+const LINK_TO_A_TEMPLATE =
+  'CASE WHEN "template_meal_id" IS NULL OR EXISTS (SELECT 1 FROM "meal_infos" AS "template" ' +
+  'WHERE "template"."id" = "meal_infos"."template_meal_id" AND "template"."is_template" = 1) ' +
+  'THEN "template_meal_id" END';
+
 /** The table description `MealInfos`: the SQL table `meal_infos`. */
-export const MealInfos = new TableDescription('meal_infos', MEAL_INFOS_COLUMNS);
+export const MealInfos = new TableDescription('meal_infos', MEAL_INFOS_COLUMNS, {
+  templateMealId: LINK_TO_A_TEMPLATE,
+});
 
 /** One row of `meal_infos` as fields, in column order. */
 export type MealInfosFields = RowFields<typeof MEAL_INFOS_COLUMNS>;
 
-// The rows the first screen needs besides its week, each kind with a partial index of its own below, whose
-// condition the query states word for word so SQLite may use it: a query through one index never visits the
-// rows of the other kind.
-const UNANALYSED = '"nutrition" IS NULL';
+// The favourites templates and the rows with a favourite link each have a partial index below, whose condition
+// the queries state word for word so SQLite may use it.
 const TEMPLATE = '"is_template" = 1';
 const LINKED = '"template_meal_id" IS NOT NULL';
-
-/** Every meal not analysed (still in processing, or failed). */
-export const SELECT_UNANALYSED = MealInfos.selectWhereSql(UNANALYSED);
 
 /** Every favourites template. */
 export const SELECT_TEMPLATES = MealInfos.selectWhereSql(TEMPLATE);
@@ -77,16 +84,20 @@ export const CREATE_QUEUE_ID_INDEX = 'CREATE INDEX queue_id_index ON meal_infos 
 export const CREATE_MEAL_DATE_INDEX = 'CREATE INDEX IF NOT EXISTS meal_date_index ON meal_infos (meal_date)';
 
 /**
- * The start's two partial indexes: of the meals not analysed and of the templates, so the start finds them
- * without reading the whole table. Like the day index, they are created on every open when missing and leave
- * the version as it is.
+ * The partial index of the templates, so they are found without reading the whole table. Like the day index, it
+ * is created on every open when missing and leaves the version as it is.
  */
-export const CREATE_UNANALYSED_INDEX = `CREATE INDEX IF NOT EXISTS unanalysed_index ON meal_infos (id) WHERE ${UNANALYSED}`;
 export const CREATE_TEMPLATES_INDEX = `CREATE INDEX IF NOT EXISTS templates_index ON meal_infos (id) WHERE ${TEMPLATE}`;
 
 /**
+ * An index of the meals not analysed that earlier versions read at every start; nothing reads them apart from
+ * the rest any more, so it is dropped on every open rather than kept up to date by every write.
+ */
+export const DROP_UNANALYSED_INDEX = 'DROP INDEX IF EXISTS unanalysed_index';
+
+/**
  * The index of the favourite links, kept to the rows that have one: removing a template clears the links to it
- * through this index, so the clearing costs nothing however long the history is. Created like the start's.
+ * through this index, so the clearing costs nothing however long the history is. Created like the templates'.
  */
 export const CREATE_TEMPLATE_LINKS_INDEX = `CREATE INDEX IF NOT EXISTS template_links_index ON meal_infos (template_meal_id) WHERE ${LINKED}`;
 

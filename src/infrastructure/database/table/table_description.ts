@@ -10,6 +10,9 @@ export type RowFields<C extends Columns> = {
   readonly [F in keyof C]: C[F] extends Column<infer T> ? T : never;
 };
 
+/** How SELECTs read some columns: the SQL expression each is read through, in place of the bare column. */
+export type ReadAs<C extends Columns> = { readonly [F in keyof C]?: string };
+
 /** The statement of a write and the full row the file holds after it. */
 export interface Write {
   readonly statement: SqlStatement;
@@ -27,18 +30,26 @@ export class TableDescription<C extends Columns> {
   readonly key: keyof C & string;
   /** The table's name as the statements write it, in double quotes. */
   readonly quotedName: string;
-  private readonly quotedColumns: string;
+  /** What every SELECT reads: each column, or the expression it is read through, under the column's name. */
+  private readonly readColumns: string;
 
   constructor(
     readonly name: string,
     readonly columns: C,
+    readAs: ReadAs<C> = {},
   ) {
     this.fields = Object.keys(columns);
     const keys = this.fields.filter((field) => this.column(field).omitted === 'rowId');
     if (keys.length !== 1 || !keys[0]) throw new Error(`Table ${name} needs one row identifier`);
     this.key = keys[0];
     this.quotedName = `"${name}"`;
-    this.quotedColumns = this.fields.map((field) => `"${this.column(field).name}"`).join(', ');
+    this.readColumns = this.fields
+      .map((field) => {
+        const quoted = `"${this.column(field).name}"`;
+        const expression = readAs[field];
+        return expression === undefined ? quoted : `${expression} AS ${quoted}`;
+      })
+      .join(', ');
   }
 
   column(field: keyof C & string): Column<unknown> {
@@ -65,18 +76,18 @@ export class TableDescription<C extends Columns> {
 
   /** SELECT of every column, of every row or of the rows whose `where` column equals the one parameter. */
   selectSql(where?: keyof C & string): string {
-    return `SELECT ${this.quotedColumns} FROM ${this.quotedName}${this.whereSql(where)};`;
+    return `SELECT ${this.readColumns} FROM ${this.quotedName}${this.whereSql(where)};`;
   }
 
   /** SELECT of every column of the rows that meet `condition` (SQL written by the app, never by a user). */
   selectWhereSql(condition: string): string {
-    return `SELECT ${this.quotedColumns} FROM ${this.quotedName} WHERE ${condition};`;
+    return `SELECT ${this.readColumns} FROM ${this.quotedName} WHERE ${condition};`;
   }
 
   /** SELECT of every column of the rows whose `field` column lies in [first parameter, second parameter). */
   selectRangeSql(field: keyof C & string): string {
     const column = `"${this.column(field).name}"`;
-    return `SELECT ${this.quotedColumns} FROM ${this.quotedName} WHERE ${column} >= ? AND ${column} < ?;`;
+    return `SELECT ${this.readColumns} FROM ${this.quotedName} WHERE ${column} >= ? AND ${column} < ?;`;
   }
 
   /** DELETE of the rows whose `where` column equals the one parameter. */

@@ -1,7 +1,6 @@
 // The database worker: owns the one SQLite connection of the app and answers the main thread's requests in
 // the order they arrive. The file lives in the origin-private file system through the "opfs-sahpool" VFS,
 // which needs no cross-origin isolation.
-import './zod_jitless';
 import sqlite3InitModule, {
   type Database,
   type SAHPoolUtil,
@@ -22,10 +21,14 @@ let queue: Promise<void> = Promise.resolve();
 // Every write of the worker's files is watched, so a request that failed for lack of space is told apart.
 const space = new OpfsSpaceWatch();
 space.watch(FileSystemSyncAccessHandle.prototype);
+// SQLite is loaded as soon as the worker runs (the page may start it well before its first request): the wasm
+// is fetched and compiled meanwhile. A failure is the answer to `open`.
+const loading = sqlite3InitModule();
+loading.catch(() => undefined);
 
 async function open(filename: string): Promise<{ filename: string; vfs: string }> {
   if (engine) throw new Error('The connection is open already');
-  const sqlite3 = await sqlite3InitModule();
+  const sqlite3 = await loading;
   // `forceReinitIfPreviouslyFailed` is an option of the library that its type declarations leave out.
   type PoolOptions = Parameters<typeof sqlite3.installOpfsSAHPoolVfs>[0];
   const pool = await installOpfsPool((options) => sqlite3.installOpfsSAHPoolVfs(options as PoolOptions));

@@ -6,5 +6,6 @@ import { webDatabase } from './web';
  * own data directory. A native SQLite plugin can take this place behind the same interface.
  */
 export const nativeDatabase = {
+  warmUp: () => webDatabase.warmUp(),
   open: (fileName: string) => webDatabase.open(fileName),
 } satisfies PlatformDatabase;

@@ -17,15 +17,31 @@ async function requestPersistentStorage(): Promise<void> {
   }
 }
 
+function databaseWorker(): Worker {
+  return new Worker(new URL('../../database/worker/db_worker.ts', import.meta.url), {
+    type: 'module',
+    name: 'bitelog-database',
+  });
+}
+
+/** The worker started ahead of the first `open`, which takes it. */
+let startedWorker: Worker | null = null;
+
 /** The browser database: SQLite in a module worker, file in the origin-private file system. */
 export const webDatabase = {
+  /**
+   * Starts the database worker ahead of `open`, once: it fetches its script and the wasm (each once) and
+   * compiles them while the rest of the start runs. It opens no file until `open` asks.
+   */
+  warmUp(): void {
+    startedWorker ??= databaseWorker();
+  },
+
   async open(fileName: string): Promise<RecoverableSqlExecutor> {
     await databaseTabLock.acquire();
     void requestPersistentStorage();
-    const worker = new Worker(new URL('../../database/worker/db_worker.ts', import.meta.url), {
-      type: 'module',
-      name: 'bitelog-database',
-    });
+    const worker = startedWorker ?? databaseWorker();
+    startedWorker = null;
     const executor = new WorkerSqlExecutor(worker);
     await executor.open(fileName);
     return executor;

@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AddFavoriteUseCase } from '@application/use_case/add_favorite_use_case';
 import { RunningMealJobs } from '@application/use_case/meal_processing/running_meal_jobs';
 import { ProcessedMealInfo, UNSAVED_MEAL_ID, type MealInfo } from '@domain/model/meal_info';
@@ -55,7 +55,7 @@ function manualStore() {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('FavoritesCubit', () => {
-  it('starts empty, lists the templates oldest first and follows every change of them', async () => {
+  it('starts not loaded, lists the templates oldest first and follows every change of them', async () => {
     const { database } = await openTestDatabase();
     await database.init();
     const storage = new StorageRepositoryImpl(database.mealInfosDao);
@@ -64,8 +64,9 @@ describe('FavoritesCubit', () => {
     await addFavorite.execute(soup as ProcessedMealInfo);
 
     const cubit = new FavoritesCubit(storage);
-    expect(cubit.state.favorites).toEqual([]);
+    expect(cubit.state).toEqual(FavoritesState.loading);
     await settle();
+    expect(cubit.state.loaded).toBe(true);
     expect(names(cubit.state.favorites)).toEqual(['Soup']);
 
     const salad = await storage.addMealInfo(meal('Salad'));
@@ -86,6 +87,42 @@ describe('FavoritesCubit', () => {
     expect(names(cubit.state.favorites)).toEqual(['Salad']);
   });
 
+  it('reads the templates when the start has not yet, and says nothing about them until then', async () => {
+    const { database, file } = await openTestDatabase();
+    await database.init();
+    const earlier = new StorageRepositoryImpl(database.mealInfosDao);
+    const soup = await earlier.addMealInfo(meal('Soup'));
+    await new AddFavoriteUseCase(earlier, () => new Date(2026, 0, 5, 13)).execute(soup as ProcessedMealInfo);
+    // A new start that has read its first screen only.
+    const restarted = await openTestDatabase(file.exportBytes());
+    await restarted.database.initFirstScreen();
+    const cubit = new FavoritesCubit(new StorageRepositoryImpl(restarted.database.mealInfosDao));
+    const heard: FavoritesState[] = [];
+    cubit.subscribe((state) => heard.push(state));
+    await vi.waitFor(() => expect(cubit.state.loaded).toBe(true));
+    expect(heard.map((state) => [state.loaded, names(state.favorites)])).toEqual([[true, ['Soup']]]);
+  });
+
+  it('stays not loaded when the first load fails, and lets the failure go on to be reported', async () => {
+    const failure = new Error('disk I/O error');
+    const storage = {
+      getFavorites: () => Promise.reject(failure),
+      watchFavorites: () => new Subject<readonly MealInfo[]>(),
+    } as Partial<StorageRepository> as StorageRepository;
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      const cubit = new FavoritesCubit(storage);
+      await settle();
+      await settle();
+      expect(cubit.state).toEqual(FavoritesState.loading);
+      expect(unhandled).toEqual([failure]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+  });
+
   it('publishes nothing and opens no listener when closed while the first load runs', async () => {
     const store = manualStore();
     const cubit = new FavoritesCubit(store.storage);
@@ -97,7 +134,7 @@ describe('FavoritesCubit', () => {
     await settle();
 
     expect(heard).toEqual([]);
-    expect(cubit.state.favorites).toEqual([]);
+    expect(cubit.state).toEqual(FavoritesState.loading);
     expect(store.watchCalls()).toBe(0);
     expect(store.changes.observed).toBe(false);
   });

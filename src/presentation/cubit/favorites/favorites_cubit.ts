@@ -5,7 +5,10 @@ import { Cubit } from '../base/cubit';
 import { sortedIds, type ReanalysingMealsSource } from '../meal_infos/reanalysing_meals_source';
 import { FavoritesState } from './favorites_state';
 
-/** The favourites templates, loaded once and then followed as they change. */
+/**
+ * The favourites templates, loaded once and then followed as they change. Until they are loaded the state says
+ * so, and stays so when the load fails: an empty list is never published for templates not read.
+ */
 export class FavoritesCubit extends Cubit<FavoritesState> {
   private favoritesSubscription: Subscription | undefined;
   private readonly reanalysingSubscription: Subscription | undefined;
@@ -15,10 +18,12 @@ export class FavoritesCubit extends Cubit<FavoritesState> {
     private readonly storageRepository: StorageRepository,
     reanalysingMeals?: ReanalysingMealsSource,
   ) {
-    super(FavoritesState.empty);
+    super(FavoritesState.loading);
     this.reanalysingSubscription = reanalysingMeals
       ?.watchReanalysing()
-      .subscribe((ids) => this.publish(this.state.favorites, sortedIds(ids)));
+      .subscribe((ids) =>
+        this.emit(new FavoritesState({ ...this.state, reanalysingMealIds: sortedIds(ids) })),
+      );
     // A failed first load is not caught here: it reaches the app's uncaught-error reporting.
     void this.getFavorites();
   }
@@ -34,11 +39,8 @@ export class FavoritesCubit extends Cubit<FavoritesState> {
       .subscribe((list) => this.publish(list));
   }
 
-  private publish(
-    favorites: readonly MealInfo[],
-    reanalysingMealIds: readonly number[] = this.state.reanalysingMealIds,
-  ): void {
-    this.emit(new FavoritesState({ favorites, reanalysingMealIds }));
+  private publish(favorites: readonly MealInfo[]): void {
+    this.emit(new FavoritesState({ ...this.state, loaded: true, favorites }));
   }
 
   override close(): void {

@@ -190,8 +190,11 @@ describe('MealInfosCubit on a day the start did not read', () => {
     expect(cubit.state.mealInfos.map(label)).toEqual(['Tea', 'Pasta', 'waiting soup', 'Porridge']);
   });
 
-  it('hands the restart every waiting meal of the day at once, before the day is read', async () => {
-    const storage = await startedBeforeHistory(now, oldMeals);
+  it("restarts the day's unfinished meals once the day is read, every one of them", async () => {
+    const storage = await startedBeforeHistory(now, [
+      ...oldMeals,
+      processingMeal({ mealDate: new Date(2025, 10, 20, 16), description: 'waiting tea' }),
+    ]);
     const waiting: string[][] = [];
     const cubit = new MealInfosCubit(
       storage,
@@ -206,7 +209,31 @@ describe('MealInfosCubit on a day the start did not read', () => {
       { now: () => now },
     );
     cubit.setMealDate(oldDay);
-    expect(waiting).toEqual([[], ['waiting soup']]);
+    // Today's restart ran at once; the old day's waits for its read.
+    expect(waiting).toEqual([[]]);
+    await vi.waitFor(() => expect(waiting).toHaveLength(2));
+    expect(waiting).toEqual([[], ['waiting tea', 'waiting soup']]);
+  });
+
+  it('restarts a day whose read fails with what memory holds, and reports the failure', async () => {
+    const storage = await startedBeforeHistory(now, oldMeals);
+    const failure = new Error('disk I/O error');
+    const failing: DayMealsSource = {
+      getMealInfos: (day) => storage.getMealInfos(day),
+      isDayLoaded: (day) => storage.isDayLoaded(day),
+      loadDay: () => Promise.reject(failure),
+      watchMealInfos: (day) => storage.watchMealInfos(day),
+    };
+    const processor = restarts();
+    const reported: unknown[] = [];
+    const cubit = new MealInfosCubit(failing, processor, {
+      now: () => now,
+      reportError: (e) => reported.push(e),
+    });
+    cubit.setMealDate(oldDay);
+    await vi.waitFor(() => expect(processor.days).toEqual([today, oldDay]));
+    expect(reported).toEqual([failure]);
+    expect(cubit.state.mealDate).toEqual(oldDay);
   });
 
   it('shows only the last picked day when two unread days are picked in a row', async () => {
@@ -214,7 +241,8 @@ describe('MealInfosCubit on a day the start did not read', () => {
       ...oldMeals,
       processedMeal({ mealDate: new Date(2025, 10, 21, 9), dishName: 'Next day' }),
     ]);
-    const cubit = new MealInfosCubit(storage, restarts(), { now: () => now });
+    const processor = restarts();
+    const cubit = new MealInfosCubit(storage, processor, { now: () => now });
     const days: Date[] = [];
     cubit.subscribe((state) => days.push(state.mealDate));
     cubit.setMealDate(oldDay);
@@ -223,6 +251,8 @@ describe('MealInfosCubit on a day the start did not read', () => {
     await storage.loadDay(oldDay);
     expect(days).toEqual([new Date(2025, 10, 21)]);
     expect(cubit.state.mealInfos.map((m) => m.dishName)).toEqual(['Next day']);
+    // Both picks restarted their day's unfinished meals.
+    expect(processor.days).toEqual(expect.arrayContaining([oldDay, new Date(2025, 10, 21)]));
   });
 });
 

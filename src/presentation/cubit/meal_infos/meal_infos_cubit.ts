@@ -63,28 +63,31 @@ export class MealInfosCubit extends Cubit<MealInfosState> {
 
   /**
    * Selects a day (a local midnight): restarts its unfinished analyses, publishes its list, then follows its
-   * stream. A day not in memory yet is read first (one indexed query), so its list is published whole: until
-   * then the previous day's state stays, never an empty or partial list.
+   * stream. A day not in memory yet is read first (one indexed query), so its list is published whole and its
+   * restart sees every unfinished meal of it: until then the previous day's state stays, never an empty or
+   * partial list. The restart runs also when another day is selected meanwhile.
    */
   setMealDate(day: Date): void {
     if (this.isClosed) return;
     this.selectedDay = new Date(day.getTime());
     const selection = ++this.selection;
     const selectedDay = this.selectedDay;
-    this.processTerminatedMealsUseCase.execute(selectedDay).catch(this.reportError);
+    const restart = () => this.processTerminatedMealsUseCase.execute(selectedDay).catch(this.reportError);
     if (this.storageRepository.isDayLoaded(selectedDay)) {
+      restart();
       this.follow(selection, selectedDay);
       return;
     }
     this.listener?.unsubscribe();
     this.listener = null;
-    const follow = () => {
+    const loaded = () => {
+      restart();
       if (selection === this.selection && !this.isClosed) this.follow(selection, selectedDay);
     };
-    this.storageRepository.loadDay(selectedDay).then(follow, (error: unknown) => {
-      // The day is shown with what memory holds; the failed read goes to the crash reporters.
+    this.storageRepository.loadDay(selectedDay).then(loaded, (error: unknown) => {
+      // The day goes on with what memory holds; the failed read goes to the crash reporters.
       this.reportError(error);
-      follow();
+      loaded();
     });
   }
 

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   addFailedMeal,
   processedMeal,
@@ -8,6 +8,7 @@ import {
 import { mainFixture, mainNow } from '@presentation/flow/main/testing/main_fixture';
 import { holdInsert } from '@presentation/flow/main/testing/hold_insert';
 import { FavoritesRoute } from '@presentation/router/app_routes';
+import { fakeListLayout } from '@presentation/shared/widget/windowed_list/testing/fake_list_layout';
 
 afterEach(cleanup);
 
@@ -41,6 +42,31 @@ describe('FavoritesPage', () => {
     expect(f.events.at(-1)).toBe('Favorites Screen - Show {"food_count":3}');
   });
 
+  it.each([
+    ['the empty card', [] as string[]],
+    ['the list', ['Porridge']],
+  ])('shows nothing under the top bar until the templates are read, then %s', async (_shown, saved) => {
+    const f = await mainFixture();
+    for (const name of saved) await f.storage.addMealInfo(template(name));
+    let read: () => void = () => {};
+    const held = new Promise<void>((resolve) => (read = resolve));
+    const getFavorites = f.storage.getFavorites.bind(f.storage);
+    vi.spyOn(f.storage, 'getFavorites').mockImplementation(async () => {
+      await held;
+      return getFavorites();
+    });
+    await openFavorites(f);
+    const page = screen.getByTestId('favorites-page');
+    expect(within(page).getByText('Favorites')).toBeTruthy();
+    expect(screen.queryByTestId('empty-favorites')).toBeNull();
+    expect(within(page).queryByText('No favorite meals yet')).toBeNull();
+    expect(screen.queryByTestId('favorites-list')).toBeNull();
+    read();
+    await flush();
+    if (saved.length === 0) expect(screen.getByTestId('empty-favorites')).toBeTruthy();
+    else expect(within(screen.getByTestId('favorites-list')).getByText('Porridge')).toBeTruthy();
+  });
+
   it('lists only the templates, each with the card of its state, a "+" instead of the time', async () => {
     const f = await mainFixture();
     await f.storage.addMealInfo(processedMeal({ dishName: 'Eaten today', mealDate: mainNow }));
@@ -58,6 +84,26 @@ describe('FavoritesPage', () => {
     expect(within(list).queryByTestId('food-item-time')).toBeNull();
     // The count is the opener's, not the number of favourites.
     expect(f.events.at(-1)).toBe('Favorites Screen - Show {"food_count":1}');
+  });
+
+  it('draws many templates as their window, in the order of the list', async () => {
+    const restoreLayout = fakeListLayout();
+    try {
+      const f = await mainFixture();
+      for (let i = 0; i < 60; i++) await f.storage.addMealInfo(template(`Template ${i}`));
+      await openFavorites(f);
+      await vi.waitFor(() => expect(screen.getByTestId('favorites-list').dataset['windowed']).toBe('true'));
+      const list = screen.getByTestId('favorites-list');
+      const items = within(list).getAllByRole('listitem');
+      expect(items.length).toBeLessThan(20);
+      const order = await f.storage.getFavorites();
+      expect(items.map((li) => within(li).getByTestId('food-item-name').textContent)).toEqual(
+        order.slice(0, items.length).map((meal) => meal.kind === 'processed' && meal.dishName),
+      );
+      expect(items.at(-1)!.getAttribute('aria-setsize')).toBe('60');
+    } finally {
+      restoreLayout();
+    }
   });
 
   it('"+" logs a copy on the selected day at the current time and returns to the screen below', async () => {

@@ -20,15 +20,16 @@ export function FavoritesPage({ todayFoodCount }: FavoritesPageProps) {
   const services = useFavoritesServices();
   const cubit = useOwnedCubit(() => services.createFavoritesCubit());
   const state = useCubitState(cubit);
-  const { favorites } = state;
+  const { loaded, favorites } = state;
 
   useOnce(() => services.logEvent(new FavoritesScreenShowEvent(todayFoodCount)));
 
   return (
     <div className={styles.page} data-testid="favorites-page">
       <CustomTopBar title={s.favorites} backLabel={s.accessibilityBack} />
-      <div className={styles.body}>
-        {favorites.length === 0 ? (
+      {/* Until the templates are read the body stays empty: it never says there are none before it knows. */}
+      <div className={styles.body} aria-busy={!loaded}>
+        {!loaded ? null : favorites.length === 0 ? (
           <EmptyFavoritesView />
         ) : (
           <FavoritesListView favorites={favorites} isReanalysing={(id) => state.isReanalysing(id)} />

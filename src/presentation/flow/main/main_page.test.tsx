@@ -1,11 +1,12 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   addFailedMeal,
   nutrition,
   processedMeal,
   processingMeal,
 } from '@presentation/cubit/meal_infos/testing/meal_fixture';
+import { fakeListLayout } from '@presentation/shared/widget/windowed_list/testing/fake_list_layout';
 import { mainFixture } from './testing/main_fixture';
 
 afterEach(cleanup);
@@ -73,6 +74,28 @@ describe('MainPage', () => {
       .getAllByRole('listitem')
       .map((li) => (li.firstElementChild as HTMLElement).dataset['testid']);
     expect(cards).toEqual(['food-item-error', 'food-item-load', 'food-item']);
+  });
+
+  it('draws a long day as its window, newest first, each card telling its place in the day', async () => {
+    const restoreLayout = fakeListLayout();
+    try {
+      const f = await mainFixture();
+      for (let i = 0; i < 200; i++)
+        await f.storage.addMealInfo(processedMeal({ mealDate: today(6, 0), dishName: `Meal ${i}` }));
+      f.draw();
+      const list = screen.getByTestId('food-list');
+      await vi.waitFor(() => expect(list.querySelector('[data-windowed="true"]')).not.toBeNull());
+      const items = within(list).getAllByRole('listitem');
+      expect(items.length).toBeLessThan(20);
+      expect(within(items[0]!).getByTestId('food-item-name').textContent).toBe('Meal 199');
+      expect(within(items[1]!).getByTestId('food-item-name').textContent).toBe('Meal 198');
+      expect([items[0]!.getAttribute('aria-posinset'), items[0]!.getAttribute('aria-setsize')]).toEqual([
+        '1',
+        '200',
+      ]);
+    } finally {
+      restoreLayout();
+    }
   });
 
   it('opens the add-meal sheet with the number of meals of the selected day, all states counted', async () => {

@@ -20,7 +20,7 @@ describe('back and close buttons', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(maybePop).toHaveBeenCalledTimes(2);
-    expect(screen.getByRole('dialog').textContent).toContain('content');
+    expect(screen.getByText('content')).toBeTruthy();
   });
 
   it('do nothing without a route to pop', () => {

@@ -12,12 +12,15 @@ export interface DialogTemplateProps {
   closeLabel: string;
 }
 
-/** A white card at the bottom centre of the screen, riding above the keyboard, with a close button. */
+/**
+ * A white card at the bottom centre of the screen, riding above the keyboard, with a close button. The route
+ * that shows it is the dialog (its modal layer), so the card is not one of its own.
+ */
 export function DialogTemplate({ children, closeLabel }: DialogTemplateProps) {
   const maybePop = useMaybePop();
   return (
     <div className={styles.frame}>
-      <div className={styles.card} role="dialog" aria-modal="true">
+      <div className={styles.card}>
         <div className={styles.content}>{children}</div>
         <button
           type="button"

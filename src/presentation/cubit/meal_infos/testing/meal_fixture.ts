@@ -100,7 +100,7 @@ export async function addFailedMeal(
 
 /**
  * A meal store started at `now` over a file holding `meals`, whose background load of the history never
- * runs: only the week of `now`, the favourites and the meals not analysed are in memory.
+ * runs: only the week of `now` and the favourites are in memory.
  */
 export async function startedBeforeHistory(
   now: Date,

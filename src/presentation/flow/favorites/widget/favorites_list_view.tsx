@@ -8,9 +8,13 @@ import {
   type FoodItemServices,
 } from '@presentation/shared/widget/food_item_services';
 import { MealCard } from '@presentation/shared/widget/meal_card';
+import { WindowedList } from '@presentation/shared/widget/windowed_list/windowed_list';
 import styles from '../favorites_page.module.css';
 
-/** The favourites in the order given, each as its card; `isReanalysing` tells which are being analysed again. */
+/**
+ * The favourites in the order given, each as its card (a long list drawn as its window); `isReanalysing` tells
+ * which are being analysed again.
+ */
 export function FavoritesListView({
   favorites,
   isReanalysing = () => false,
@@ -35,13 +39,16 @@ export function FavoritesListView({
   );
   return (
     <FoodItemServicesContext.Provider value={services}>
-      <ul className={styles.items} data-testid="favorites-list">
-        {favorites.map((meal) => (
-          <li key={meal.id}>
-            <MealCard meal={meal} sourcePage={SourcePage.favorites} reanalysing={isReanalysing(meal.id)} />
-          </li>
-        ))}
-      </ul>
+      <WindowedList
+        items={favorites}
+        itemKey={(meal) => meal.id}
+        renderItem={(meal) => (
+          <MealCard meal={meal} sourcePage={SourcePage.favorites} reanalysing={isReanalysing(meal.id)} />
+        )}
+        className={styles.items}
+        testId="favorites-list"
+        reportError={cardServices.reportError}
+      />
     </FoodItemServicesContext.Provider>
   );
 }

@@ -2,6 +2,7 @@ import { SourcePage } from '@domain/enum/source_page';
 import { useCubitState } from '@presentation/cubit/base/use_cubit';
 import { currentLocaleName, useS } from '@presentation/shared/assets/l10n';
 import { MealCard } from '@presentation/shared/widget/meal_card';
+import { WindowedList } from '@presentation/shared/widget/windowed_list/windowed_list';
 import { useMainServices } from '../main_services';
 import { useMealInfosCubit } from '../meal_infos_cubit_context';
 import styles from '../main_page.module.css';
@@ -41,9 +42,10 @@ function EmptyView() {
   );
 }
 
-/** "Recently": the selected day's meals, newest first, or the empty-day card. */
+/** "Recently": the selected day's meals, newest first (a long day drawn as its window), or the empty-day card. */
 export function FoodListView() {
   const s = useS();
+  const { reportError } = useMainServices();
   const state = useCubitState(useMealInfosCubit());
   const { mealInfos } = state;
   return (
@@ -52,13 +54,15 @@ export function FoodListView() {
       {mealInfos.length === 0 ? (
         <EmptyView />
       ) : (
-        <ul className={styles.items}>
-          {mealInfos.map((meal) => (
-            <li key={meal.id}>
-              <MealCard meal={meal} sourcePage={SourcePage.main} reanalysing={state.isReanalysing(meal.id)} />
-            </li>
-          ))}
-        </ul>
+        <WindowedList
+          items={mealInfos}
+          itemKey={(meal) => meal.id}
+          renderItem={(meal) => (
+            <MealCard meal={meal} sourcePage={SourcePage.main} reanalysing={state.isReanalysing(meal.id)} />
+          )}
+          className={styles.items}
+          reportError={reportError}
+        />
       )}
     </section>
   );

@@ -1,5 +1,6 @@
 import {
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -160,10 +161,16 @@ export function HorizontalCalendar(props: HorizontalCalendarProps) {
     }
   };
 
-  useEffect(() => {
+  // After a key moved the selection, the focus follows it onto the page now shown, so the next key press reaches
+  // the strip again (the page it was on turns inert).
+  useLayoutEffect(() => {
     if (!focusSelected.current) return;
     focusSelected.current = false;
-    viewport.current?.querySelector<HTMLButtonElement>('button[aria-pressed="true"]')?.focus();
+    const page = viewport.current?.querySelector(`[data-week-page="${Math.round(position)}"]`);
+    const day =
+      page?.querySelector<HTMLButtonElement>('button[aria-pressed="true"]') ??
+      page?.querySelector<HTMLButtonElement>('button:not(:disabled)');
+    day?.focus();
   });
 
   const first = Math.max(0, Math.floor(position) - 1);
