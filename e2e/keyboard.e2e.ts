@@ -97,7 +97,7 @@ describe.each([
     await logDescribedMeal(page, `broth ${mark}`);
 
     // Opened with the meal, the re-analyse dialog takes the focus; closed, the detail screen under it has it.
-    await page.getByTestId('food-item').focus();
+    await page.getByTestId('food-item').getByTestId('food-item-open').focus();
     await page.keyboard.press('Enter');
     await focusOn(page, 'ReanalyzeDishRoute', /^Reanalyze the dish$/);
     await page.keyboard.press('Escape');
@@ -127,7 +127,7 @@ describe.each([
     await logDescribedMeal(page, `salad ${mark}`);
 
     // Delete meal from the menu: the card that opened the screen is gone with the meal.
-    await page.getByTestId('food-item').filter({ hasText: 'Soup' }).focus();
+    await page.getByTestId('food-item').filter({ hasText: 'Soup' }).getByTestId('food-item-open').focus();
     await page.keyboard.press('Enter');
     await focusOn(page, 'FoodInfoRoute', /^Back$/);
     await pressUntil(page, 'Tab', /^Meal actions$/);
@@ -138,7 +138,7 @@ describe.each([
     await focusOn(page, 'MainRoute', /^Bitelog$/);
 
     // "Fix it": the card turns into one being analysed, and the screens that opened from it are gone.
-    await page.getByTestId('food-item').filter({ hasText: 'Salad' }).focus();
+    await page.getByTestId('food-item').filter({ hasText: 'Salad' }).getByTestId('food-item-open').focus();
     await page.keyboard.press('Enter');
     await pressUntil(page, 'Tab', /^Fix Result$/, 20);
     await page.keyboard.press('Enter');

@@ -85,12 +85,15 @@ describe('long lists in Chromium', () => {
     const app = await browser.openApp({ viewport: { width: 360, height: 800 } });
     const page = await seed(app);
     await page.getByText('Long day 199').waitFor();
-    await page.locator('[data-testid="food-item"]').first().focus();
+    await page.locator('[data-testid="food-item-open"]').first().focus();
     const walked: string[] = [];
     for (let i = 0; i < 30; i++) {
       walked.push(
         await page.evaluate(
-          () => document.activeElement?.querySelector('[data-testid="food-item-name"]')?.textContent ?? '',
+          () =>
+            document.activeElement
+              ?.closest('[data-testid="food-item"]')
+              ?.querySelector('[data-testid="food-item-name"]')?.textContent ?? '',
         ),
       );
       await page.keyboard.press('Tab');
@@ -102,7 +105,10 @@ describe('long lists in Chromium', () => {
     await page.keyboard.press('Shift+Tab');
     expect(
       await page.evaluate(
-        () => document.activeElement?.querySelector('[data-testid="food-item-name"]')?.textContent,
+        () =>
+          document.activeElement
+            ?.closest('[data-testid="food-item"]')
+            ?.querySelector('[data-testid="food-item-name"]')?.textContent,
       ),
     ).toBe('Long day 171');
   });
