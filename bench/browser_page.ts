@@ -69,18 +69,12 @@ export interface BenchPage {
 export async function openBenchPage(name: string): Promise<BenchPage> {
   const executablePath = await findChromium();
   if (!executablePath) throw new Error(`Chromium is needed for the ${name} benchmark`);
-  buildOnce();
-  const port = await freePort();
-  const preview: ChildProcess = spawn(
-    process.execPath,
-    [vite, 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1'],
-    { cwd: root, stdio: 'ignore' },
-  );
+  const preview = await serveBenchBuild();
   let browser: Browser | undefined;
   try {
     browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
     const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
-    const url = `http://127.0.0.1:${port}/e2e/harness/${name}.html`;
+    const url = `${preview.url}e2e/harness/${name}.html`;
     await gotoWhenServed(page, url);
     await page.locator('body[data-ready="true"]').waitFor({ state: 'attached' });
     const opened = browser;
@@ -96,12 +90,12 @@ export async function openBenchPage(name: string): Promise<BenchPage> {
         ) as Promise<R>,
       async close() {
         await opened.close();
-        preview.kill();
+        preview.close();
       },
     };
   } catch (error) {
     await browser?.close();
-    preview.kill();
+    preview.close();
     throw error;
   }
 }

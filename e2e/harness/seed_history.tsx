@@ -6,11 +6,11 @@
 // `window.harness.markNewer()` gives the file the schema of a newer app instead.
 import '@app/zod_without_eval';
 import { IngredientEntity } from '@infrastructure/database/serializable/ingredient_entity';
-import { NutritionEntity } from '@infrastructure/database/serializable/nutrition_entity';
 import { migrate } from '@infrastructure/database/app_database';
 import { MealInfos, SCHEMA_VERSION } from '@infrastructure/database/table/meal_infos';
 import { webDatabase } from '@infrastructure/platform/database/web';
 import { mountHarness } from './mount_harness';
+import { analysedMealInsert } from './seeded_meal';
 
 const BATCH = 2000;
 
@@ -59,27 +59,13 @@ function insertOf(i: number, now: Date, mix: HistoryMix) {
       type: 'camera',
     }).statement;
   }
-  return MealInfos.insert({
+  return analysedMealInsert(i, {
     mealDate,
     dishName: `Meal ${i}`,
-    realtivePhotoPath: `${crypto.randomUUID()}.jpg`,
-    queueId: `queue-${i}`,
-    nutrition: new NutritionEntity({
-      calories: list.reduce((sum, item) => sum + item.calories, 0),
-      proteins: list.reduce((sum, item) => sum + item.proteins, 0),
-      fats: list.reduce((sum, item) => sum + item.fats, 0),
-      carbohydrates: list.reduce((sum, item) => sum + item.carbohydrates, 0),
-      healthScore: 6,
-      ingredients: list,
-    }),
     ingredients: list,
-    processingFailed: false,
-    logId: BigInt(100000 + i),
-    portion: 1,
     isTemplate,
     ...(savedAsFavorite ? { templateMealId: i + 2 } : {}),
-    type: 'camera',
-  }).statement;
+  });
 }
 
 const harness = {

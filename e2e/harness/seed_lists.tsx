@@ -3,11 +3,11 @@
 // fills it and closes the file again, so the app can open it.
 import '@app/zod_without_eval';
 import { IngredientEntity } from '@infrastructure/database/serializable/ingredient_entity';
-import { NutritionEntity } from '@infrastructure/database/serializable/nutrition_entity';
 import { migrate } from '@infrastructure/database/app_database';
-import { MealInfos, SCHEMA_VERSION } from '@infrastructure/database/table/meal_infos';
+import { SCHEMA_VERSION } from '@infrastructure/database/table/meal_infos';
 import { webDatabase } from '@infrastructure/platform/database/web';
 import { mountHarness } from './mount_harness';
+import { analysedMealInsert } from './seeded_meal';
 
 const BATCH = 2000;
 
@@ -45,27 +45,7 @@ function ingredients(i: number): IngredientEntity[] {
 }
 
 function insertOf(i: number, mealDate: Date, dishName: string, isTemplate: boolean) {
-  const list = ingredients(i);
-  return MealInfos.insert({
-    mealDate,
-    dishName,
-    realtivePhotoPath: `${crypto.randomUUID()}.jpg`,
-    queueId: `queue-${i}`,
-    nutrition: new NutritionEntity({
-      calories: list.reduce((sum, item) => sum + item.calories, 0),
-      proteins: list.reduce((sum, item) => sum + item.proteins, 0),
-      fats: list.reduce((sum, item) => sum + item.fats, 0),
-      carbohydrates: list.reduce((sum, item) => sum + item.carbohydrates, 0),
-      healthScore: 6,
-      ingredients: list,
-    }),
-    ingredients: list,
-    processingFailed: false,
-    logId: BigInt(100000 + i),
-    portion: 1,
-    isTemplate,
-    type: 'camera',
-  }).statement;
+  return analysedMealInsert(i, { mealDate, dishName, ingredients: ingredients(i), isTemplate });
 }
 
 const harness = {
