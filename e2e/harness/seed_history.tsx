@@ -5,12 +5,12 @@
 // every so many meals one whose analysis failed.
 // `window.harness.markNewer()` gives the file the schema of a newer app instead.
 import '@app/zod_without_eval';
-import { IngredientEntity } from '@infrastructure/database/serializable/ingredient_entity';
+import type { IngredientEntity } from '@infrastructure/database/serializable/ingredient_entity';
 import { migrate } from '@infrastructure/database/app_database';
 import { MealInfos, SCHEMA_VERSION } from '@infrastructure/database/table/meal_infos';
 import { webDatabase } from '@infrastructure/platform/database/web';
 import { mountHarness } from './mount_harness';
-import { analysedMealInsert } from './seeded_meal';
+import { analysedMealInsert, seededIngredients } from './seeded_meal';
 
 const BATCH = 2000;
 
@@ -27,19 +27,7 @@ interface HistoryMix {
 const RARE_FAVORITES: HistoryMix = { favoriteEvery: 500, linked: false, failedEvery: 0 };
 
 function ingredients(i: number): IngredientEntity[] {
-  return Array.from(
-    { length: 2 + (i % 5) },
-    (_, k) =>
-      new IngredientEntity({
-        name: `Ingredient ${k} of meal ${i}`,
-        calories: 50 + k * 10,
-        proteins: 3 + k,
-        fats: 2 + k / 2,
-        carbohydrates: 10 + k,
-        included: true,
-        weight: 80 + k * 5,
-      }),
-  );
+  return seededIngredients(2 + (i % 5), (k) => `Ingredient ${k} of meal ${i}`);
 }
 
 // The file is new, so the meal of index i gets the row id i + 1.

@@ -2,12 +2,12 @@
 // with many meals, a history of five meals a day before them, and favourites templates. `window.harness.seed`
 // fills it and closes the file again, so the app can open it.
 import '@app/zod_without_eval';
-import { IngredientEntity } from '@infrastructure/database/serializable/ingredient_entity';
+import type { IngredientEntity } from '@infrastructure/database/serializable/ingredient_entity';
 import { migrate } from '@infrastructure/database/app_database';
 import { SCHEMA_VERSION } from '@infrastructure/database/table/meal_infos';
 import { webDatabase } from '@infrastructure/platform/database/web';
 import { mountHarness } from './mount_harness';
-import { analysedMealInsert } from './seeded_meal';
+import { analysedMealInsert, seededIngredients } from './seeded_meal';
 
 const BATCH = 2000;
 
@@ -29,19 +29,7 @@ export interface ListsSeed {
 }
 
 function ingredients(i: number): IngredientEntity[] {
-  return Array.from(
-    { length: 2 + (i % 4) },
-    (_, k) =>
-      new IngredientEntity({
-        name: `Ingredient ${k}`,
-        calories: 50 + k * 10,
-        proteins: 3 + k,
-        fats: 2 + k / 2,
-        carbohydrates: 10 + k,
-        included: true,
-        weight: 80 + k * 5,
-      }),
-  );
+  return seededIngredients(2 + (i % 4), (k) => `Ingredient ${k}`);
 }
 
 function insertOf(i: number, mealDate: Date, dishName: string, isTemplate: boolean) {

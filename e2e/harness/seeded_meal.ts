@@ -1,7 +1,24 @@
-// The insert of one analysed meal for the seeding harness pages: its totals are its ingredients' sums.
-import type { IngredientEntity } from '@infrastructure/database/serializable/ingredient_entity';
+// The rows the seeding harness pages store: an analysed meal whose totals are its ingredients' sums.
+import { IngredientEntity } from '@infrastructure/database/serializable/ingredient_entity';
 import { NutritionEntity } from '@infrastructure/database/serializable/nutrition_entity';
 import { MealInfos } from '@infrastructure/database/table/meal_infos';
+
+/** `count` plain ingredients, the k-th named by `name(k)`, each a little richer than the one before. */
+export function seededIngredients(count: number, name: (k: number) => string): IngredientEntity[] {
+  return Array.from(
+    { length: count },
+    (_, k) =>
+      new IngredientEntity({
+        name: name(k),
+        calories: 50 + k * 10,
+        proteins: 3 + k,
+        fats: 2 + k / 2,
+        carbohydrates: 10 + k,
+        included: true,
+        weight: 80 + k * 5,
+      }),
+  );
+}
 
 export interface SeededMeal {
   readonly mealDate: Date;
