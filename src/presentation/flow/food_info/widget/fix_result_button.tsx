@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { FoodScreenFixResultEvent } from '@application/model/user_events';
 import { FixResultRoute } from '@presentation/router/app_routes';
 import { useRouter } from '@presentation/router/router_context';
@@ -6,7 +5,7 @@ import { Assets } from '@presentation/shared/assets/gen/assets';
 import { useS } from '@presentation/shared/assets/l10n';
 import { CustomButton } from '@presentation/shared/widget/custom_button';
 import { useFoodInfoServices } from '../food_info_services';
-import { useMealInfoCubit } from '../meal_info_cubit_context';
+import { useOpenAfterFlush } from '../use_open_after_flush';
 
 /**
  * "Fix Result": opens the correction screen with the meal once every edit of it has been written, so the
@@ -15,29 +14,19 @@ import { useMealInfoCubit } from '../meal_info_cubit_context';
 export function FixResultButton() {
   const s = useS();
   const router = useRouter();
-  const cubit = useMealInfoCubit();
-  const { logEvent, reportError } = useFoodInfoServices();
-  // One opening per tap, also while the edits are still being written.
-  const opening = useRef(false);
+  const { logEvent } = useFoodInfoServices();
+  const openAfterFlush = useOpenAfterFlush();
   return (
     <CustomButton
       filled={false}
       title={s.fixResult}
       leadingIcon={Assets.icons.magicAi}
-      onTap={() => {
-        if (opening.current) return;
-        opening.current = true;
-        void cubit
-          .flush()
-          .then((meal) => {
-            logEvent(new FoodScreenFixResultEvent(meal));
-            void router.push(new FixResultRoute({ processedMealInfo: meal }));
-          })
-          .catch(reportError)
-          .finally(() => {
-            opening.current = false;
-          });
-      }}
+      onTap={() =>
+        openAfterFlush((meal) => {
+          logEvent(new FoodScreenFixResultEvent(meal));
+          void router.push(new FixResultRoute({ processedMealInfo: meal }));
+        })
+      }
     />
   );
 }

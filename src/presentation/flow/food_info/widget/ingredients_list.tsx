@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { useCubitState } from '@presentation/cubit/base/use_cubit';
 import { NO_WEIGHT } from '@domain/model/ingredient';
 import { IngredientRoute, ReanalyzeDishRoute } from '@presentation/router/app_routes';
@@ -6,6 +5,7 @@ import { useRouter } from '@presentation/router/router_context';
 import { useS } from '@presentation/shared/assets/l10n';
 import { useFoodInfoServices } from '../food_info_services';
 import { useMealInfoCubit } from '../meal_info_cubit_context';
+import { useOpenAfterFlush } from '../use_open_after_flush';
 import { IngredientItem } from './ingredient_item';
 import styles from './ingredients_list.module.css';
 
@@ -16,8 +16,7 @@ export function IngredientsList() {
   const router = useRouter();
   const { reportError } = useFoodInfoServices();
   const { mealInfo } = useCubitState(cubit);
-  // One dialog per tap, also while the edits are still being written.
-  const reanalysing = useRef(false);
+  const openAfterFlush = useOpenAfterFlush();
   return (
     <section className={styles.list} aria-label={s.ingredients}>
       <h2 className={styles.title}>{s.ingredients}</h2>
@@ -34,15 +33,7 @@ export function IngredientsList() {
               return;
             }
             // Analysed again from the stored row, once every edit of it has been written.
-            if (reanalysing.current) return;
-            reanalysing.current = true;
-            cubit
-              .flush()
-              .then((meal) => void router.push(new ReanalyzeDishRoute({ mealInfo: meal })))
-              .catch(reportError)
-              .finally(() => {
-                reanalysing.current = false;
-              });
+            openAfterFlush((meal) => void router.push(new ReanalyzeDishRoute({ mealInfo: meal })));
           }}
         />
       ))}
