@@ -16,6 +16,8 @@ const ROUNDS = 20;
 const SCROLL_RUNS = 3;
 const SCROLL_STEP_PX = 60;
 const HISTORY_LOADED_MARK = 'bitelog:meal-history-loaded';
+/** How long a timed tap waits for its result before the run fails, naming what it waited for. */
+const WAIT_MS = 30_000;
 
 // Both seeded days lie in the week before the current one (weeks run Monday to Sunday), so one page back of the
 // strip shows them side by side.
@@ -38,14 +40,19 @@ const HELPERS = `(() => {
     tasks.filter((t) => t.startTime + t.duration > start && t.startTime < end).reduce((m, t) => Math.max(m, t.duration), 0);
   const find = ({ selector, text }) =>
     [...document.querySelectorAll(selector)].find((e) => text === undefined || (e.textContent || '').startsWith(text)) || null;
-  const until = (spec) => new Promise((resolve) => {
+  const until = (spec) => new Promise((resolve, reject) => {
     const test = () => (spec.gone ? find(spec) === null : find(spec) !== null);
     if (test()) return resolve();
     const observer = new MutationObserver(() => {
       if (!test()) return;
       observer.disconnect();
+      clearTimeout(timer);
       resolve();
     });
+    const timer = setTimeout(() => {
+      observer.disconnect();
+      reject(new Error('the page never showed ' + JSON.stringify(spec)));
+    }, ${WAIT_MS});
     observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
   });
   window.__lists = {
@@ -171,7 +178,7 @@ async function backFromDetail(page: Page) {
       await selectDay(page, back, name);
       await time(
         page,
-        { selector: '[data-testid="food-item"]' },
+        { selector: '[data-testid="food-item"] [data-testid="food-item-open"]' },
         { selector: `${DETAIL} button[aria-label="Back"]` },
       );
       // The detail's entrance has ended.
@@ -232,6 +239,9 @@ async function favorites(pages: readonly Page[]) {
   return samples;
 }
 
+/** Which part of the run is going on, on the error stream so the table stays as it is. */
+const progress = (what: string) => process.stderr.write(`  long lists: ${what}\n`);
+
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const medianMs = (samples: Timed[]) => median(samples.map((s) => s.ms));
 const longestOf = (samples: Timed[]) => Math.max(0, ...samples.map((s) => s.longest));
@@ -245,15 +255,22 @@ export default async function run(): Promise<BenchResult> {
   try {
     const pages: Page[] = [];
     for (const templates of TEMPLATES) {
+      progress(`seeding ${TOTAL} meals and ${templates} templates`);
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       pages.push(await seeded(context, server.url, templates));
     }
+    // The favourites first, while both pages stand as seeded (the same week, no day chosen); the rest uses the
+    // first page alone.
+    progress('opening the favourites');
+    const opened = await favorites(pages);
     const main = pages[0]!;
     await main.bringToFront();
+    progress('switching days');
     const switched = await switching(main);
+    progress('back from the detail');
     const returned = await backFromDetail(main);
+    progress('scrolling');
     const scrolled = await scrolling(main);
-    const opened = await favorites(pages);
 
     const ratio = (large: number, small: number) => large / small;
     const switchRatio = ratio(medianMs(switched[1]), medianMs(switched[0]));
