@@ -110,6 +110,20 @@ describe('StorageRepositoryImpl day lists', () => {
     ]);
   });
 
+  it('hands out the same meal for a row read again, and a new one once the row is written', async () => {
+    const { storage } = await store();
+    const day = new Date(2026, 3, 1);
+    const kept = await storage.addMealInfo(processed(new Date(2026, 3, 1, 8), { dishName: 'kept' }));
+    const edited = await storage.addMealInfo(processed(new Date(2026, 3, 1, 9), { dishName: 'edited' }));
+    const [editedBefore, keptBefore] = storage.getMealInfos(day);
+    await storage.editMealInfo(edited.copyWith({ dishName: 'edited again' }));
+    const [editedAfter, keptAfter] = await firstValueFrom(storage.watchMealInfos(day));
+    expect(keptAfter).toBe(keptBefore);
+    expect(editedAfter).not.toBe(editedBefore);
+    expect(editedAfter?.dishName).toBe('edited again');
+    expect(keptAfter?.id).toBe(kept.id);
+  });
+
   it('round-trips both variants with the stored defaults', async () => {
     const { storage, file } = await store();
     const day = new Date(2026, 3, 1, 9, 15);

@@ -7,12 +7,18 @@ import type { MealInfosDao } from '../database/dao/meal_infos_dao';
 import type { MealInfoEntity } from '../database/table/meal_info_entity';
 import { MealInfoMapper } from '../mapper/meal_info_mapper';
 
-/** The meal store over the database's access object. Keeps no state of its own. */
+/**
+ * The meal store over the database's access object. It keeps no state of its own but the meal decoded from each
+ * row it has handed out: rows are frozen and a write replaces its row, so a row's meal is made once, and a list
+ * read again (a day switched back to, the favourites opened again) hands out the very meals it held before.
+ */
 export class StorageRepositoryImpl implements StorageRepository {
+  private readonly meals = new WeakMap<MealInfoEntity, MealInfo>();
+
   constructor(private readonly dao: MealInfosDao) {}
 
   watchMealInfos(date: Date): Observable<readonly MealInfo[]> {
-    return this.dao.watchDay(toDate(date)).pipe(map(newestFirst));
+    return this.dao.watchDay(toDate(date)).pipe(map((rows) => this.newestFirst(rows)));
   }
 
   isDayLoaded(date: Date): boolean {
@@ -24,7 +30,7 @@ export class StorageRepositoryImpl implements StorageRepository {
   }
 
   getMealInfos(date: Date): readonly MealInfo[] {
-    return newestFirst(this.dao.currentMealInfos.get(toDate(date)) ?? []);
+    return this.newestFirst(this.dao.currentMealInfos.get(toDate(date)) ?? []);
   }
 
   async addMealInfo(meal: MealInfo): Promise<MealInfo> {
@@ -51,11 +57,11 @@ export class StorageRepositoryImpl implements StorageRepository {
   }
 
   watchFavorites(): Observable<readonly MealInfo[]> {
-    return this.dao.watchFavoriteMealInfos().pipe(map(fromEntities));
+    return this.dao.watchFavoriteMealInfos().pipe(map((rows) => this.fromEntities(rows)));
   }
 
   async getFavorites(): Promise<readonly MealInfo[]> {
-    return fromEntities(await this.dao.getFavoriteMealInfos());
+    return this.fromEntities(await this.dao.getFavoriteMealInfos());
   }
 
   async addFavoriteTemplate(
@@ -68,13 +74,22 @@ export class StorageRepositoryImpl implements StorageRepository {
     );
     return meal.copyWith({ templateMealId: templateId });
   }
-}
 
-function fromEntities(entities: readonly MealInfoEntity[]): MealInfo[] {
-  return entities.map((entity) => MealInfoMapper.fromEntity(entity));
-}
+  private fromEntity(entity: MealInfoEntity): MealInfo {
+    let meal = this.meals.get(entity);
+    if (meal === undefined) {
+      meal = MealInfoMapper.fromEntity(entity);
+      this.meals.set(entity, meal);
+    }
+    return meal;
+  }
 
-/** A day's rows as meals with the highest `id` (the latest insert) first. */
-function newestFirst(rows: DayList): MealInfo[] {
-  return fromEntities(rows).reverse();
+  private fromEntities(entities: readonly MealInfoEntity[]): MealInfo[] {
+    return entities.map((entity) => this.fromEntity(entity));
+  }
+
+  /** A day's rows as meals with the highest `id` (the latest insert) first. */
+  private newestFirst(rows: DayList): MealInfo[] {
+    return this.fromEntities(rows).reverse();
+  }
 }
