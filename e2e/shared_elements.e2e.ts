@@ -127,6 +127,40 @@ describe('shared screen elements', () => {
       expect(log).toMatch(/decimal 1\|decimal 1\.\|decimal 1\.5\|decimal 1\.52$/);
     });
 
+    it('scales a title too long for the top bar down to its box, and again when the box narrows', async () => {
+      const { page } = app;
+      const title = page.locator('header').filter({ hasText: 'A title long enough' }).locator('span').first();
+      // The drawn width of the text against the box it must fit, after the next frame.
+      const fit = () =>
+        title.evaluate(
+          (span) =>
+            new Promise<{ drawn: number; room: number; laidOut: number }>((resolve) =>
+              requestAnimationFrame(() =>
+                requestAnimationFrame(() =>
+                  resolve({
+                    drawn: span.getBoundingClientRect().width,
+                    room: span.parentElement!.clientWidth,
+                    laidOut: (span as HTMLElement).offsetWidth,
+                  }),
+                ),
+              ),
+            ),
+        );
+      const wide = await fit();
+      expect(wide.laidOut).toBeGreaterThan(wide.room);
+      expect(wide.drawn).toBeLessThanOrEqual(wide.room + 0.5);
+      await title.evaluate((span) => {
+        span.closest<HTMLElement>('header')!.parentElement!.style.width = '300px';
+      });
+      const narrow = await fit();
+      expect(narrow.room).toBeLessThan(wide.room);
+      expect(narrow.drawn).toBeLessThanOrEqual(narrow.room + 0.5);
+      expect(narrow.drawn).toBeGreaterThan(narrow.room - 2);
+      await title.evaluate((span) => {
+        span.closest<HTMLElement>('header')!.parentElement!.style.width = '390px';
+      });
+    });
+
     it('pops the route from the top bar and the dialog close button', async () => {
       const { page } = app;
       const before = Number(await page.getByTestId('pops').textContent());
