@@ -21,7 +21,12 @@ const outDir = 'dist-bench';
 // (.env.local-release: the stand-in backend, not for shipping), so the build needs no real backend.
 const releaseDir = 'dist-bench-release';
 const RELEASE_MODE = 'local-release';
-const ROUNDS = 5;
+const ROUNDS = 7;
+/**
+ * The pause after each start before the next: closing a page that holds a whole history goes on after its
+ * close returns, and without the pause it would slow whichever history happens to start next.
+ */
+const SETTLE_MS = 1000;
 const HISTORY_LOADED_MARK = 'bitelog:meal-history-loaded';
 
 const gzipBytes = (file: string) => gzipSync(readFileSync(file)).length;
@@ -258,10 +263,16 @@ export default async function run(): Promise<BenchResult> {
     const samples = HISTORIES.map(() => [] as Sample[]);
     // A first start per history warms the HTTP cache (a returning user's), then the histories take turns each
     // round.
-    for (const context of contexts) await coldStart(context, appUrl);
+    const settled = () => new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+    for (const context of contexts) {
+      await coldStart(context, appUrl);
+      await settled();
+    }
     for (let round = 0; round < ROUNDS; round++) {
-      for (const [index, context] of contexts.entries())
+      for (const [index, context] of contexts.entries()) {
         samples[index]!.push(await coldStart(context, appUrl));
+        await settled();
+      }
     }
     const figure = (index: number, pick: (s: Sample) => number) => median(samples[index]!.map(pick));
     const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
