@@ -21,7 +21,7 @@ const outDir = 'dist-bench';
 // (.env.local-release: the stand-in backend, not for shipping), so the build needs no real backend.
 const releaseDir = 'dist-bench-release';
 const RELEASE_MODE = 'local-release';
-const ROUNDS = 7;
+const ROUNDS = 11;
 /**
  * The pause after each start before the next: closing a page that holds a whole history goes on after its
  * close returns, and without the pause it would slow whichever history happens to start next.
